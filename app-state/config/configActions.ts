@@ -1,0 +1,4 @@
+import { ConfigApi } from './ConfigApi';
+import { configSlice } from './configSlice';
+
+export const downloadConfig = () => configSlice.run(() => new ConfigApi().getConfig());

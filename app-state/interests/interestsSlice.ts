@@ -1,0 +1,4 @@
+import { defineBasicSlice } from '../fetchState/defineSlice';
+
+export const interestsSlice = defineBasicSlice('INTERESTS_');
+export const interestsReducer = interestsSlice.reducer;

@@ -1,0 +1,2 @@
+export { notificationFetchReducer } from './notificationsSlice';
+export { fcmFetchReducer } from './fcmSlice';

@@ -1,0 +1,11 @@
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+
+import { installUnique } from './helpers/unique';
+import { startCrashReporting } from './platform/crashReporting';
+import { registerApp } from './platform/appRegistry';
+import App from './App';
+
+installUnique();
+startCrashReporting();
+registerApp(App);
