@@ -6,5 +6,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'reports/*', 'node_modules/*'] },
-  { files: ['e2e/**/*.js', '*.config.js', 'jest.*.js'], languageOptions: { globals: globals.node } },
+  {
+    files: ['e2e/**/*.js', '*.config.js', 'jest.*.js'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

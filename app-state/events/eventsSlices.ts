@@ -1,7 +1,7 @@
-import { defineItemSlice, definePagedSlice } from '../fetchState/defineSlice';
+import { clearErrorsHandler, defineItemSlice, definePagedSlice } from '../fetchState/defineSlice';
 
-export const eventsSlice = definePagedSlice('EVENT_');
-export const eventItemSlice = defineItemSlice('EVENT_ITEM_');
+export const eventsSlice = definePagedSlice('EVENT_', { handlers: clearErrorsHandler });
+export const eventItemSlice = defineItemSlice('EVENT_ITEM_', { handlers: clearErrorsHandler });
 
 export const eventsFetchReducer = eventsSlice.reducer;
 export const eventItemFetchReducer = eventItemSlice.reducer;

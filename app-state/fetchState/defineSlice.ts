@@ -359,3 +359,8 @@ export function definePagedSlice<D = unknown, P extends string = string>(
 
 export const pageRunner = runPage;
 export const creatorsFor = makeCreators;
+
+/** One action that drops `error` and keeps `data`, answered by the slices that opt in. */
+export const CLEAR_ERRORS = 'CLEAR_ERRORS';
+export const clearErrors = () => ({ type: CLEAR_ERRORS });
+export const clearErrorsHandler = { [CLEAR_ERRORS]: errorCleared } as Record<string, Handler<any>>;

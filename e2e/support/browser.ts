@@ -38,7 +38,9 @@ export function useJourney(): () => Journey {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = createStandIn({ distDir: join(__dirname, '..', '..', 'dist') });
+    server = createStandIn({
+      distDir: process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist'),
+    });
     await server.start();
     browser = await chromium.launch({
       executablePath: findChromium(),
