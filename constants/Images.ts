@@ -18,3 +18,18 @@ export const Images = {
 
 export const tmpMap =
   '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path d="M4 8l7-3 8 3 7-3v17l-7 3-8-3-7 3z" fill="none" stroke="#1E9E5A" stroke-width="1.6"/></svg>';
+
+const tabIcon = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="${color}" stroke-width="2"/></svg>`;
+
+/** Tab bar pictures, plain and selected. */
+export const TabIcons = {
+  dashboard: tabIcon('#8A94A6'),
+  dashboard_selected: tabIcon('#0B5FA5'),
+  events: tabIcon('#8A94A6'),
+  events_selected: tabIcon('#0B5FA5'),
+  benefits: tabIcon('#8A94A6'),
+  benefits_selected: tabIcon('#0B5FA5'),
+  cart: tabIcon('#8A94A6'),
+  cart_selected: tabIcon('#0B5FA5'),
+};
