@@ -1,6 +1,14 @@
 // The shared content records and their mappers.
 export * from './contact';
-export * from './itemTypes';
+export type {
+  BenefitRecord,
+  CommunicateRecord,
+  EventRecord,
+  IItem,
+  ItemDetail,
+  NewsRecord,
+  PartnerRecord,
+} from './itemTypes';
 export * from './listQuery';
 export * from './media';
 export * from './serverRecords';
