@@ -1,9 +1,34 @@
 import { defineItemSlice, defineStatusSlice, pagingHandlers } from '../fetchState/defineSlice';
+import type { StatusState } from '../fetchState/types';
+import type { Issue } from './issueMapper';
 
-export const issuesSlice = defineStatusSlice('ISSUES_', {
-  handlers: pagingHandlers('ISSUES_', false),
+export type IssuesState = StatusState<Issue[], string> & { page?: number };
+
+const PREFIX = 'ISSUES_';
+
+// The list pages like the content lists but keeps no end-of-list flag, and any list answer
+// drops the status of an earlier create.
+const paging = pagingHandlers<Issue, IssuesState>(PREFIX, false);
+type Handler = (typeof paging)[string];
+const withoutStatus =
+  (handler: Handler): Handler =>
+  (state, action) => ({ ...handler(state, action), status: undefined });
+
+export const issuesSlice = defineStatusSlice<Issue[], string, typeof PREFIX>(PREFIX, {
+  handlers: {
+    ...paging,
+    [`${PREFIX}SUCCESS`]: withoutStatus(paging[`${PREFIX}SUCCESS`]),
+    [`${PREFIX}SUCCESS_CLEAR`]: withoutStatus(paging[`${PREFIX}SUCCESS_CLEAR`]),
+  },
 });
-export const issueItemSlice = defineItemSlice('ISSUE_ITEM_');
+export const issueItemSlice = defineItemSlice<Issue, 'ISSUE_ITEM_'>('ISSUE_ITEM_');
+
+export const ISSUES_SUCCESS_CLEAR = `${PREFIX}SUCCESS_CLEAR` as const;
+export const issuesActions = {
+  ...issuesSlice.actions,
+  finishWithReload: (list: Issue[]) => ({ type: ISSUES_SUCCESS_CLEAR, payload: list }),
+};
+export const issueItemActions = issueItemSlice.actions;
 
 export const issueFetchReducer = issuesSlice.reducer;
 export const issueItemFetchReducer = issueItemSlice.reducer;
