@@ -10,4 +10,6 @@ module.exports = defineConfig([
     files: ['e2e/**/*.js', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: globals.node },
   },
+  // Test set-up helpers (useMswServer, useJourney) register jest hooks, not React hooks.
+  { files: ['**/*.test.ts', 'e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);
