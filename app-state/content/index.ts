@@ -9,8 +9,10 @@ export type {
   NewsRecord,
   PartnerRecord,
 } from './itemTypes';
+export * from './limits';
 export * from './listQuery';
 export * from './media';
+export * from './pictures';
 export * from './serverRecords';
 export * from './tickets';
 export { newUuid } from './uuid';

@@ -1,0 +1,32 @@
+import { IItemType } from '../../constants/enums';
+import { getTimeAgoStringValue } from '../../helpers/dateHelpers';
+import type { CommunicateRecord, IItem } from '../content/itemTypes';
+import { mapGalleryItems, mapMovieItems } from '../content/media';
+import { compact, mapPicture } from '../content/pictures';
+import type { ServerCommunicate } from '../content/serverRecords';
+import { newUuid } from '../content/uuid';
+import { text } from '../content/values';
+
+function mapItem(communicate: ServerCommunicate | null | undefined): CommunicateRecord {
+  const source = communicate ?? {};
+  const created = text(source.created);
+  return compact({
+    id: source.id,
+    title: text(source.title),
+    lead: text(source.lead),
+    description: text(source.description),
+    ...mapPicture(source.main_photo),
+    // Without a film list or gallery the record has none at all.
+    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
+    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    createdAt: created === undefined ? undefined : getTimeAgoStringValue(created),
+  });
+}
+
+export function mapItems(communicates: unknown): CommunicateRecord[] {
+  return Array.isArray(communicates) ? communicates.map((record) => mapItem(record)) : [];
+}
+
+export function mapCommunicateToIItem(record: CommunicateRecord): IItem {
+  return compact({ type: IItemType.COMMUNICATE, uuid: newUuid(), ...record });
+}

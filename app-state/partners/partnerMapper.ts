@@ -1,0 +1,61 @@
+import { IItemType } from '../../constants/enums';
+import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { getTimestamp } from '../../helpers/dateHelpers';
+import { getDeviceLocaleTag } from '../../platform/locale';
+import { mapPartnerContact } from '../content/contact';
+import type { IItem, PartnerRecord } from '../content/itemTypes';
+import { mapGalleryItems, mapMovieItems } from '../content/media';
+import { compact, mapPicture } from '../content/pictures';
+import type { ServerPartner } from '../content/serverRecords';
+import { newUuid } from '../content/uuid';
+import { isStrictOne, text } from '../content/values';
+
+export { mapPartnerContact } from '../content/contact';
+
+function timestampOf(created: string | undefined): number {
+  if (created === undefined) return 0;
+  const seconds = Number(getTimestamp(created));
+  return Number.isFinite(seconds) ? seconds : 0;
+}
+
+export function mapItem(partner: ServerPartner | null | undefined): PartnerRecord {
+  const source = partner ?? {};
+  return compact({
+    id: source.id,
+    title: tryToRemoveParagraphAndDivTags(text(source.company_name)),
+    lead: text(source.lead),
+    description: text(source.description),
+    ...mapPicture(source.main_photo),
+    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
+    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    timestamp: timestampOf(text(source.created)),
+    for_senior: isStrictOne(source.for_senior),
+    for_on_start: isStrictOne(source.for_on_start),
+    contact: mapPartnerContact(source.id, source),
+  });
+}
+
+/** A page of partners, oldest first; a partner without a creation time comes first. */
+export function mapItems(partners: unknown): PartnerRecord[] {
+  if (!Array.isArray(partners)) return [];
+  return partners.map((partner) => mapItem(partner)).sort((a, b) => a.timestamp - b.timestamp);
+}
+
+let collator: Intl.Collator | undefined;
+const compareNames = (a: string, b: string) => {
+  collator ??= new Intl.Collator(getDeviceLocaleTag());
+  return collator.compare(a, b);
+};
+
+/** Orders the list in place by name in the device's collation; untitled partners go last. */
+export function sortByNameAsc(partners: PartnerRecord[]): PartnerRecord[] {
+  return partners.sort((a, b) => {
+    if (!a.title || !b.title) return (a.title ? 0 : 1) - (b.title ? 0 : 1);
+    return compareNames(a.title, b.title);
+  });
+}
+
+export function mapPartnerToIItem(record: PartnerRecord): IItem {
+  const { timestamp: _timestamp, ...fields } = record;
+  return compact({ type: IItemType.PARTNER, uuid: newUuid(), ...fields });
+}
