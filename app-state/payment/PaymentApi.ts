@@ -1,0 +1,28 @@
+import { AppConstants } from '../../constants/AppConstants';
+import { apiClient } from '../http/apiClient';
+import { sendRequest } from '../http/request';
+import type { PaymentRegistration } from './paymentRecords';
+
+export class PaymentApi {
+  /** Registers the payment of a reserved basket; the answer names the provider's page. */
+  preparePayment(
+    id_token: string,
+    email: string | null | undefined,
+    phone: string | null | undefined,
+    first_name: string | null | undefined,
+    last_name: string | null | undefined,
+    payment_method_value: string | undefined,
+  ) {
+    const body = {
+      client_ip: AppConstants.PAYMENT_CLIENT_IP,
+      email,
+      phone,
+      first_name,
+      last_name,
+      payment_method_value,
+    };
+    return sendRequest<PaymentRegistration>(() =>
+      apiClient.post(`/cart/registerpayment/${encodeURIComponent(id_token)}`, body),
+    );
+  }
+}
