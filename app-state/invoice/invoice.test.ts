@@ -6,8 +6,6 @@ import { makeStore } from '../store';
 import { createInvoice, fetchUserInvoices, removeInvoice, updateInvoice } from './invoiceActions';
 import { mapItem, type InvoiceData } from './invoiceMapper';
 
-// Not a React hook: it only registers the file's msw set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useMswServer();
 
 const companyRecord = {

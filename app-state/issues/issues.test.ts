@@ -8,8 +8,6 @@ import { mapIssue, mapItems } from './issueMapper';
 import { closeIssue, createIssue, createMessage, fetchIssues, fetchItem } from './issuesActions';
 import { issuesActions } from './issuesSlice';
 
-// Not a React hook: it only registers the file's msw set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useMswServer();
 
 const reply = (id: number, created_at?: string, extra: object = {}) => ({

@@ -6,8 +6,6 @@ import { makeStore } from '../store';
 import { downloadPaymentMethods, orderPayment } from './paymentActions';
 import { clearPayuPaymentFetch } from './paymentSlices';
 
-// Not a React hook: it only registers the file's msw set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useMswServer();
 
 const user = {
