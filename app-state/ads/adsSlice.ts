@@ -1,5 +1,10 @@
 import { defineItemSlice } from '../fetchState/defineSlice';
+import type { AdRecord } from './adsMapper';
 
-export const adsSlice = defineItemSlice('ADS_');
+export const adsSlice = defineItemSlice<AdRecord[], 'ADS_'>('ADS_');
+export const adsActions = {
+  ...adsSlice.actions,
+  clearAdsErrorFetch: adsSlice.actions.clearErrorFetch,
+};
 export const adsFetchReducer = adsSlice.reducer;
 export const clearAdsErrorFetch = adsSlice.actions.clearErrorFetch;

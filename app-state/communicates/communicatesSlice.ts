@@ -1,4 +1,8 @@
+import type { CommunicateRecord } from '../content/itemTypes';
 import { definePagedSlice } from '../fetchState/defineSlice';
 
-export const communicatesSlice = definePagedSlice('COMMUNICATE_');
+export const communicatesSlice = definePagedSlice<CommunicateRecord, 'COMMUNICATE_'>(
+  'COMMUNICATE_',
+);
+export const communicatesActions = communicatesSlice.actions;
 export const communicatesFetchReducer = communicatesSlice.reducer;

@@ -1,0 +1,10 @@
+import { readAnswer } from '../content/answers';
+import { apiClient } from '../http/apiClient';
+import { sendRequest } from '../http/request';
+import { mapItems } from './adsMapper';
+
+export class AdsApi {
+  download() {
+    return sendRequest(() => apiClient.get('/ads'), readAnswer(mapItems));
+  }
+}
