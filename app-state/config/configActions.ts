@@ -1,4 +1,4 @@
 import { ConfigApi } from './ConfigApi';
 import { configSlice } from './configSlice';
 
-export const downloadConfig = () => configSlice.run(() => new ConfigApi().getConfig());
+export const downloadConfig = () => configSlice.run(() => new ConfigApi().download());

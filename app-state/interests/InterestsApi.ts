@@ -1,8 +1,15 @@
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
 
+/** One interest of the dictionary as "/interest" sends it. */
+export interface InterestRecord {
+  id: number;
+  name: string;
+}
+
 export class InterestsApi {
-  getInterests() {
-    return sendRequest(() => apiClient.get('/interest'));
+  /** The interest dictionary, unchanged. */
+  download() {
+    return sendRequest<InterestRecord[]>(() => apiClient.get('/interest'));
   }
 }

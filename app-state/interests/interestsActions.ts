@@ -1,4 +1,4 @@
 import { InterestsApi } from './InterestsApi';
 import { interestsSlice } from './interestsSlice';
 
-export const downloadInterests = () => interestsSlice.run(() => new InterestsApi().getInterests());
+export const downloadInterests = () => interestsSlice.run(() => new InterestsApi().download());

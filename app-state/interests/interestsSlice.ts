@@ -1,4 +1,22 @@
 import { defineBasicSlice } from '../fetchState/defineSlice';
+import type { FetchState, PayloadAction } from '../fetchState/types';
+import type { InterestRecord } from './InterestsApi';
 
-export const interestsSlice = defineBasicSlice('INTERESTS_');
+export type InterestsState = FetchState<InterestRecord[]>;
+
+// A failed download keeps the last good dictionary (an offline start still shows the interests);
+// only the error is recorded.
+export const interestsSlice = defineBasicSlice<InterestRecord[], 'INTERESTS_'>('INTERESTS_', {
+  handlers: {
+    INTERESTS_ERROR: (state: InterestsState, action: PayloadAction) => ({
+      ...state,
+      error: action.payload,
+      isFetching: false,
+    }),
+  },
+});
+
+export const { INTERESTS_FETCH, INTERESTS_SUCCESS, INTERESTS_ERROR, INTERESTS_CLEAR } =
+  interestsSlice.types;
+export const { startFetch, finishFetch, failFetch, clearFetch } = interestsSlice.actions;
 export const interestsReducer = interestsSlice.reducer;
