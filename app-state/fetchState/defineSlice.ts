@@ -5,14 +5,20 @@ import '../../helpers/unique';
 import { unexpectedError } from '../http/handleErrorResponse';
 import {
   beginRequest,
+  dropPendingAnswers,
   isCurrentGeneration,
+  isGenerationShown,
   isLatestRequest,
+  isLive,
+  markGenerationShown,
   type RequestTicket,
 } from './requestTracker';
 import { toSliceError } from './sliceError';
 import type { FetchState, PagedState, PayloadAction, SliceError, StatusState } from './types';
 
 export type Thunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+/** What an asynchronous action dispatches at its end: a plain action or a further thunk. */
+export type Outcome = UnknownAction | Thunk;
 type Handler<S> = (state: S, action: PayloadAction<any>) => S;
 
 const SUFFIXES = {
@@ -93,44 +99,59 @@ const errorCleared = <S extends FetchState>(state: S): S => ({
   isFetching: false,
 });
 
-/** Runs one request for a slice: start, then success or the slice error. */
-function runRequest(
+/** The shared transitions, for slices that add types of their own. */
+export const transitions = { started, failed, cleared, errorCleared };
+
+/** Runs one request for a slice: start, then its success or failure outcome. */
+function runRequest<R>(
   slice: string,
   creators: Creators,
-  request: () => Promise<unknown>,
-  onSuccess: (result: unknown) => UnknownAction,
+  request: () => Promise<R>,
+  onSuccess: (result: R) => Outcome,
+  onFailure: (error: SliceError) => Outcome,
   keepLatestOnly: boolean,
 ): Thunk {
   return async (dispatch) => {
     const ticket = beginRequest(slice, false);
-    const stale = () => keepLatestOnly && !isLatestRequest(ticket);
+    const stale = () => (keepLatestOnly ? !isLatestRequest(ticket) : !isLive(ticket));
     dispatch(creators.startFetch());
-    let result: unknown;
+    let result: R;
     try {
       result = await request();
     } catch (failure) {
-      if (!stale()) dispatch(creators.failFetch(toSliceError(failure)));
+      if (!stale()) dispatch(onFailure(toSliceError(failure)) as UnknownAction);
       return;
     }
-    if (!stale()) dispatch(onSuccess(result));
+    if (!stale()) dispatch(onSuccess(result) as UnknownAction);
   };
 }
 
+interface BasicOptions<S, X> extends Options<S> {
+  /** Fields the slice holds beside data, isFetching and error, with their initial values. */
+  extraState?: X;
+  /** Keep only the latest started request's answer (the default: the last to end decides). */
+  keepLatest?: boolean;
+}
+
 /** A slice with the four basic types. */
-export function defineBasicSlice<D = unknown, P extends string = string>(
+export function defineBasicSlice<D = unknown, P extends string = string, X extends object = object>(
   prefix: P,
-  options: Options<FetchState<D>> = {},
+  options: BasicOptions<FetchState<D> & X, X> = {},
 ) {
-  const initialState: FetchState<D> = { data: undefined, isFetching: false, error: undefined };
+  type S = FetchState<D> & X;
+  const initialState = {
+    data: undefined,
+    isFetching: false,
+    error: undefined,
+    ...options.extraState,
+  } as S;
   const types = typesOf(prefix, 'basic');
   const creators = makeCreators(prefix);
-  const reducer = buildReducer(initialState, {
+  const keepLatest = options.keepLatest ?? false;
+  const reducer = buildReducer<S>(initialState, {
     [`${prefix}FETCH`]: started,
-    [`${prefix}SUCCESS`]: (_state, action) => ({
-      data: action.payload,
-      isFetching: false,
-      error: undefined,
-    }),
+    [`${prefix}SUCCESS`]: (_state, action) =>
+      ({ data: action.payload, isFetching: false, error: undefined }) as S,
     [`${prefix}ERROR`]: (state, action) => failed(state, action.payload),
     [`${prefix}CLEAR`]: cleared,
     ...options.handlers,
@@ -148,7 +169,20 @@ export function defineBasicSlice<D = unknown, P extends string = string>(
     },
     /** An asynchronous action over one request; of two overlapping, the last to end decides. */
     run: (request: () => Promise<D>): Thunk =>
-      runRequest(prefix, creators, request, (result) => creators.finishFetch(result), false),
+      runRequest(
+        prefix,
+        creators,
+        request,
+        (result) => creators.finishFetch(result),
+        (error) => creators.failFetch(error),
+        keepLatest,
+      ),
+    /** The same steps, for an action that chooses its own success and failure outcomes. */
+    runWith: <R>(
+      request: () => Promise<R>,
+      onSuccess: (result: R) => Outcome,
+      onFailure: (error: SliceError) => Outcome = (error) => creators.failFetch(error),
+    ): Thunk => runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest),
   };
 }
 
@@ -158,6 +192,7 @@ export function defineItemSlice<D = unknown, P extends string = string>(
   options: Options<FetchState<D>> = {},
 ) {
   const basic = defineBasicSlice<D, P>(prefix, {
+    keepLatest: true,
     handlers: { [`${prefix}ERROR_CLEAR`]: errorCleared, ...options.handlers },
   });
   const creators = makeCreators(prefix);
@@ -165,9 +200,6 @@ export function defineItemSlice<D = unknown, P extends string = string>(
     ...basic,
     types: typesOf(prefix, 'single'),
     actions: { ...basic.actions, clearErrorFetch: creators.clearErrorFetch },
-    /** Only the latest started request's answer is kept. */
-    run: (request: () => Promise<D>): Thunk =>
-      runRequest(prefix, creators, request, (result) => creators.finishFetch(result), true),
   };
 }
 
@@ -212,6 +244,7 @@ export function defineStatusSlice<D = unknown, T = unknown, P extends string = s
     [`${prefix}ERROR_CLEAR`]: reset(errorCleared),
     ...options.handlers,
   });
+  const failure = (error: SliceError) => creators.failFetch(error);
   return {
     prefix,
     types: typesOf(prefix, 'status'),
@@ -221,13 +254,20 @@ export function defineStatusSlice<D = unknown, T = unknown, P extends string = s
       startFetch: creators.startFetch,
       finishFetch: (payload: D) => creators.finishFetch(payload),
       finishFetchWithoutChangeData: (payload: T) => creators.finishFetchWithoutChangeData(payload),
-      failFetch: (error: SliceError) => creators.failFetch(error),
+      failFetch: failure,
       clearFetch: creators.clearFetch,
       clearErrorFetch: creators.clearErrorFetch,
     },
     /** A request whose answer is the slice's data. */
     run: (request: () => Promise<D>): Thunk =>
-      runRequest(prefix, creators, request, (result) => creators.finishFetch(result), true),
+      runRequest(
+        prefix,
+        creators,
+        request,
+        (result) => creators.finishFetch(result),
+        failure,
+        true,
+      ),
     /** A request whose answer is only a status. */
     runStatus: (request: () => Promise<T>): Thunk =>
       runRequest(
@@ -235,6 +275,7 @@ export function defineStatusSlice<D = unknown, T = unknown, P extends string = s
         creators,
         request,
         (result) => creators.finishFetchWithoutChangeData(result),
+        failure,
         true,
       ),
   };
@@ -250,6 +291,12 @@ export function appendPage<D>(previous: unknown, page: D[]): D[] {
   return Array.isArray(previous) ? [...previous, ...page].unique() : [...page];
 }
 
+/** A stored page: a new state, so a status slice's `status` goes too. */
+function withPage<S extends FetchState>(state: S, data: unknown, page: number): S {
+  const next = { ...state, data, isFetching: false, error: undefined, page };
+  return 'status' in state ? { ...next, status: undefined } : next;
+}
+
 /** Paging transitions shared by the paged lists and the issue list. */
 export function pagingHandlers<
   D,
@@ -261,24 +308,17 @@ export function pagingHandlers<
 ): Record<string, Handler<S>> {
   return {
     [`${prefix}SUCCESS`]: (state, action) => {
-      const page = (action.payload as D[]) ?? [];
-      const next = {
-        ...state,
-        data: sort(appendPage(state.data, page)),
-        isFetching: false,
-        error: undefined,
-        page: action.meta?.page ?? (state.page ?? -1) + 1,
-      };
+      const page = Array.isArray(action.payload) ? (action.payload as D[]) : [];
+      const next = withPage(
+        state,
+        sort(appendPage(state.data, page)),
+        action.meta?.page ?? (state.page ?? -1) + 1,
+      );
       return withMoreItems ? { ...next, hasMoreItems: page.length > 0 } : next;
     },
     [`${prefix}SUCCESS_CLEAR`]: (state, action) => {
-      const next = {
-        ...state,
-        data: sort([...((action.payload as D[]) ?? [])]),
-        isFetching: false,
-        error: undefined,
-        page: 0,
-      };
+      const page = Array.isArray(action.payload) ? (action.payload as D[]) : [];
+      const next = withPage(state, sort([...page]), 0);
       return withMoreItems ? { ...next, hasMoreItems: true } : next;
     },
     // A failed later page keeps the list already shown; page 0 ends as a plain error.
@@ -286,10 +326,15 @@ export function pagingHandlers<
       action.meta?.page
         ? { ...state, error: action.payload, isFetching: false }
         : failed(state, action.payload),
+    // With no list left, the next page to ask is the first one again.
+    [`${prefix}CLEAR`]: (state) => ({ ...cleared(state), page: -1 }),
   };
 }
 
-/** Asks one page of a paged slice; page 0 starts a new generation and drops older answers. */
+/**
+ * Asks one page of a paged slice. Page 0 starts a new generation: answers to requests started
+ * before it are dropped, and a later page lands only once its generation's first page is shown.
+ */
 function runPage(
   slice: string,
   creators: Creators,
@@ -298,19 +343,21 @@ function runPage(
 ): Thunk {
   return async (dispatch) => {
     const ticket: RequestTicket = beginRequest(slice, page === 0);
+    const lands = () => isCurrentGeneration(ticket) && (page === 0 || isGenerationShown(ticket));
     dispatch(creators.startFetch());
     let result: unknown;
     try {
       result = await request();
     } catch (failure) {
-      if (isCurrentGeneration(ticket)) dispatch(creators.failFetch(toSliceError(failure), page));
+      if (lands()) dispatch(creators.failFetch(toSliceError(failure), page));
       return;
     }
-    if (!isCurrentGeneration(ticket)) return;
+    if (!lands()) return;
     if (!Array.isArray(result)) {
-      // Only a list is a page; anything else (a stray 424 body) fails it.
+      // Only a list is a page; anything else fails it.
       dispatch(creators.failFetch(unexpectedError({ data: result }), page));
     } else if (page === 0) {
+      markGenerationShown(ticket);
       dispatch(creators.finishWithReload(result));
     } else {
       dispatch(creators.finishFetch(result, page));
@@ -334,7 +381,6 @@ export function definePagedSlice<D = unknown, P extends string = string>(
   const creators = makeCreators(prefix);
   const reducer = buildReducer<S>(initialState, {
     [`${prefix}FETCH`]: started,
-    [`${prefix}CLEAR`]: cleared,
     [`${prefix}ERROR_CLEAR`]: errorCleared,
     ...pagingHandlers<D, S>(prefix, true, options.sort),
     ...options.handlers,
@@ -359,6 +405,25 @@ export function definePagedSlice<D = unknown, P extends string = string>(
 
 export const pageRunner = runPage;
 export const creatorsFor = makeCreators;
+
+function clearedPrefix(type: string): string | undefined {
+  if (!type.endsWith('CLEAR') || /(ERROR|SUCCESS)_CLEAR$/.test(type)) return undefined;
+  return type.slice(0, -'CLEAR'.length);
+}
+
+/**
+ * Empties slices with their clear actions ("<PREFIX>CLEAR"); answers of requests still running
+ * on them are dropped, so nothing of the emptied state comes back.
+ */
+export function clearSlices(...actions: UnknownAction[]): Thunk {
+  return async (dispatch) => {
+    for (const action of actions) {
+      const prefix = clearedPrefix(action.type);
+      if (prefix) dropPendingAnswers(prefix);
+      dispatch(action);
+    }
+  };
+}
 
 /** One action that drops `error` and keeps `data`, answered by the slices that opt in. */
 export const CLEAR_ERRORS = 'CLEAR_ERRORS';

@@ -1,28 +1,64 @@
 // Answers that end after a newer request on the same slice are dropped, so a slow answer for an
-// old search never replaces the list of the new one.
+// old search never replaces the list of the new one, and a sign-out is not undone by an answer
+// that was still on its way.
 
 export interface RequestTicket {
   slice: string;
   generation: number;
   sequence: number;
+  epoch: number;
 }
 
-const generations = new Map<string, number>();
-const sequences = new Map<string, number>();
+interface SliceRequests {
+  generation: number;
+  sequence: number;
+  epoch: number;
+  /** The generation whose first page is on screen; later pages land only on it. */
+  shownGeneration: number;
+}
+
+const slices = new Map<string, SliceRequests>();
+
+function requestsOf(slice: string): SliceRequests {
+  let entry = slices.get(slice);
+  if (!entry) {
+    entry = { generation: 0, sequence: 0, epoch: 0, shownGeneration: 0 };
+    slices.set(slice, entry);
+  }
+  return entry;
+}
 
 /** Registers a request; a paged slice starts a new generation on page 0. */
 export function beginRequest(slice: string, newGeneration: boolean): RequestTicket {
-  const generation = (generations.get(slice) ?? 0) + (newGeneration ? 1 : 0);
-  generations.set(slice, generation);
-  const sequence = (sequences.get(slice) ?? 0) + 1;
-  sequences.set(slice, sequence);
-  return { slice, generation, sequence };
+  const entry = requestsOf(slice);
+  if (newGeneration) entry.generation += 1;
+  entry.sequence += 1;
+  return { slice, generation: entry.generation, sequence: entry.sequence, epoch: entry.epoch };
 }
+
+/** Nothing has dropped the slice's running requests since this one started. */
+export const isLive = (ticket: RequestTicket) => requestsOf(ticket.slice).epoch === ticket.epoch;
 
 /** Paged slices: the answer still belongs to the current generation. */
 export const isCurrentGeneration = (ticket: RequestTicket) =>
-  generations.get(ticket.slice) === ticket.generation;
+  isLive(ticket) && requestsOf(ticket.slice).generation === ticket.generation;
 
 /** Single-item and status slices: no request started after this one. */
 export const isLatestRequest = (ticket: RequestTicket) =>
-  sequences.get(ticket.slice) === ticket.sequence;
+  isLive(ticket) && requestsOf(ticket.slice).sequence === ticket.sequence;
+
+/** Paged slices: the first page of the ticket's generation has been stored. */
+export const isGenerationShown = (ticket: RequestTicket) =>
+  requestsOf(ticket.slice).shownGeneration === ticket.generation;
+
+export function markGenerationShown(ticket: RequestTicket): void {
+  requestsOf(ticket.slice).shownGeneration = ticket.generation;
+}
+
+/** Every request still running on the slice ends without touching it. */
+export function dropPendingAnswers(slice: string): void {
+  const entry = requestsOf(slice);
+  entry.epoch += 1;
+  entry.generation += 1;
+  entry.shownGeneration = entry.generation;
+}

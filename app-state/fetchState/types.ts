@@ -22,4 +22,5 @@ export interface StatusState<D = unknown, S = unknown> extends FetchState<D> {
 export interface PayloadAction<P = unknown> extends Action<string> {
   payload?: P;
   meta?: { page?: number };
+  [extra: string]: unknown;
 }
