@@ -1,0 +1,56 @@
+import { readAnswer } from '../content/answers';
+import { apiClient } from '../http/apiClient';
+import { sendRequest } from '../http/request';
+import type { InvoiceData } from '../invoice/invoiceMapper';
+import { buildBenefitsField, mapItems, type BasketOrder, type OrderItem } from './orderMapper';
+
+/** The answer to a reservation: the basket's token and its new state. */
+export interface ReservationAnswer {
+  id_token?: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+function benefitsForm(order: BasketOrder) {
+  const form = new FormData();
+  form.append('benefits', buildBenefitsField(order));
+  return form;
+}
+
+// Named explicitly: the client's JSON default would otherwise turn the form into JSON; the
+// platform then writes the boundary itself.
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+export class BasketApi {
+  fetchItems() {
+    return sendRequest(() => apiClient.get('/cart'), readAnswer(mapItems));
+  }
+
+  /** The server's answer body ("success" when the tickets went in). */
+  create(order: BasketOrder) {
+    return sendRequest<unknown>(() => apiClient.post('/cart', benefitsForm(order), MULTIPART));
+  }
+
+  update(order: BasketOrder) {
+    return this.create(order);
+  }
+
+  /** Removes both kinds of one variant: they share its token. */
+  remove(uuid: string) {
+    return sendRequest<unknown>(() =>
+      apiClient.delete(`/cart?variant_id=${encodeURIComponent(uuid)}`),
+    );
+  }
+
+  reserve(_order: OrderItem) {
+    return sendRequest<ReservationAnswer | null>(() => apiClient.post('/cart/setasreserved'));
+  }
+
+  setInvoiceData(invoice: Pick<InvoiceData, 'id'>, order: Pick<OrderItem, 'id_token'>) {
+    return sendRequest<unknown>(() =>
+      apiClient.post(`/cart/setinvoicedata/${encodeURIComponent(order.id_token)}`, {
+        invoice_id_token: invoice.id,
+      }),
+    );
+  }
+}
