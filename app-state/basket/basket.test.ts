@@ -127,6 +127,11 @@ describe('cart answer', () => {
   });
 });
 
+// The app's FormData type (React Native's) does not list entries(); the test runtime's has it.
+const fieldsOf = (form: FormData) => [
+  ...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
+];
+
 /** Records what the basket requests send. */
 function recordRequests() {
   const sent: { method: string; address: string; benefits?: unknown; body?: unknown }[] = [];
@@ -144,7 +149,7 @@ function recordRequests() {
       sent.push({
         method: 'POST',
         address: address(request),
-        benefits: type.startsWith('multipart/form-data; boundary=') ? [...form.entries()] : type,
+        benefits: type.startsWith('multipart/form-data; boundary=') ? fieldsOf(form) : type,
       });
       return HttpResponse.json('success');
     }),
@@ -236,7 +241,7 @@ describe('reservation and invoice choice', () => {
     await store.dispatch(fetchItems());
     return store;
   }
-  const answerReservation = (body: unknown) =>
+  const answerReservation = (body: Record<string, string> | null) =>
     server.use(http.post(api('/cart/setasreserved'), () => HttpResponse.json(body)));
 
   it('both lines take the answered state', async () => {
