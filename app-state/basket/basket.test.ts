@@ -128,7 +128,7 @@ describe('cart answer', () => {
 });
 
 // The app's FormData type (React Native's) does not list entries(); the test runtime's has it.
-const fieldsOf = (form: FormData) => [
+const fieldsOf = (form: unknown) => [
   ...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
 ];
 
