@@ -6,20 +6,10 @@ export type IssuesState = StatusState<Issue[], string> & { page?: number };
 
 const PREFIX = 'ISSUES_';
 
-// The list pages like the content lists but keeps no end-of-list flag, and any list answer
+// The list pages like the content lists but keeps no end-of-list flag; a stored page also
 // drops the status of an earlier create.
-const paging = pagingHandlers<Issue, IssuesState>(PREFIX, false);
-type Handler = (typeof paging)[string];
-const withoutStatus =
-  (handler: Handler): Handler =>
-  (state, action) => ({ ...handler(state, action), status: undefined });
-
 export const issuesSlice = defineStatusSlice<Issue[], string, typeof PREFIX>(PREFIX, {
-  handlers: {
-    ...paging,
-    [`${PREFIX}SUCCESS`]: withoutStatus(paging[`${PREFIX}SUCCESS`]),
-    [`${PREFIX}SUCCESS_CLEAR`]: withoutStatus(paging[`${PREFIX}SUCCESS_CLEAR`]),
-  },
+  handlers: pagingHandlers<Issue, IssuesState>(PREFIX, false),
 });
 export const issueItemSlice = defineItemSlice<Issue, 'ISSUE_ITEM_'>('ISSUE_ITEM_');
 
