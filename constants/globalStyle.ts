@@ -12,26 +12,24 @@ export const fontFamilies = {
   italic: 'work-sans-italic',
 } as const;
 
-type Style = ViewStyle & TextStyle & ImageStyle;
-
 /** The shared styles for one set of metrics; sizes are scaled unless noted. */
 export function buildGlobalStyle(metrics: LayoutMetrics) {
   const s = (points: number) => points * metrics.appScale();
   const ios = metrics.platform === 'ios';
   const { width, statusBarHeight } = metrics;
 
-  const fill = (color: string): Style => ({ backgroundColor: color });
-  const textColor = (color: string): Style => ({ color });
-  const border = (color: string, borderWidth: number): Style => ({
+  const fill = (color: string): ViewStyle => ({ backgroundColor: color });
+  const textColor = (color: string): TextStyle => ({ color });
+  const border = (color: string, borderWidth: number): ViewStyle => ({
     borderColor: color,
     borderWidth: s(borderWidth),
   });
-  const font = (size: number, fontFamily: string, extra: Style = {}): Style => ({
+  const font = (size: number, fontFamily: string, extra: TextStyle = {}): TextStyle => ({
     fontSize: s(size),
     fontFamily,
     ...extra,
   });
-  const underline: Style = { textDecorationLine: 'underline' };
+  const underline: TextStyle = { textDecorationLine: 'underline' };
 
   return {
     container: { flex: 1, backgroundColor: Colors.background },
@@ -209,7 +207,7 @@ export function buildGlobalStyle(metrics: LayoutMetrics) {
     viewName: underline,
     hashTag: { fontFamily: fontFamilies.italic },
     absoluteFullScreen: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  } satisfies Record<string, Style>;
+  } satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
 }
 
 /** The 90 shared styles of every screen, computed once at load. */
