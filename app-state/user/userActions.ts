@@ -1,0 +1,83 @@
+import type { PreferedType } from '../../constants/enums';
+import type { Picture } from '../../platform/imageResize';
+import type { Outcome, Thunk } from '../fetchState/defineSlice';
+import type { SliceError } from '../fetchState/types';
+import { clearAccountData, endSession } from '../session/endSession';
+import { selectedIds, UserApi, type Credentials, type Selectable } from './UserApi';
+import type { User } from './userMappers';
+import { failFetch, failFetchSoft, finishFetch, updateToActiveCode, userSlice } from './userSlice';
+
+/** A failure that keeps the user: only the error is stored. */
+const soft = (error: SliceError) => failFetchSoft(error);
+
+/** A failure that drops the user and, with it, what belonged to the account. */
+const signedOutWith =
+  (error: SliceError): Thunk =>
+  async (dispatch) => {
+    dispatch(failFetch(error));
+    dispatch(clearAccountData());
+  };
+
+const request = <R>(
+  call: (api: UserApi) => Promise<R>,
+  onSuccess: (result: R) => Outcome,
+  onFailure: (error: SliceError) => Outcome = soft,
+) => userSlice.runWith(() => call(new UserApi()), onSuccess, onFailure);
+
+/** The user with the selected ids in place of a list's old ones, when the server took them. */
+const withSelection =
+  (user: User, field: 'interests' | 'consent', list: Selectable[]) => (answer: unknown) =>
+    updateToActiveCode(answer === 'success' ? { ...user, [field]: selectedIds(list) } : user);
+
+export const loginUser = (credentials: Credentials) =>
+  request((api) => api.login(credentials), finishFetch, failFetch);
+
+export const updateUserImage = (user: User, image?: Picture) =>
+  request((api) => api.updateUserImage(user, image), finishFetch);
+
+export const updateUserData = (
+  type: PreferedType,
+  email: string | undefined,
+  phone: string | undefined,
+  firstName: string | undefined,
+  lastName: string | undefined,
+) => request((api) => api.updateUserData(type, email, phone, firstName, lastName), finishFetch);
+
+export const saveNewPassword = (
+  user: User,
+  currentPassword: string,
+  newPassword: string,
+  confirmation: string,
+) =>
+  request(
+    (api) => api.updatePassword(user, currentPassword, newPassword, confirmation),
+    finishFetch,
+  );
+
+export const updateUserInterests = (user: User, interests: Selectable[]) =>
+  request((api) => api.updateUserInterests(interests), withSelection(user, 'interests', interests));
+
+export const updateUserConsents = (user: User, consents: Selectable[]) =>
+  request((api) => api.updateUserConsents(consents), withSelection(user, 'consent', consents));
+
+/** Signing out ends the session in the app even when the server's answer is a failure. */
+export const logoutUser = (user: User) =>
+  request((api) => api.logout(user), endSession, signedOutWith);
+
+/** A failed removal keeps the user signed in and shows why. */
+export const removeUserAccount = (user: User) =>
+  request((api) => api.removeUserAccount(user), endSession);
+
+/** Signs in the user whose SMS code was confirmed. */
+export const updateUserCodeActive =
+  (user: User): Thunk =>
+  async (dispatch) => {
+    dispatch(updateToActiveCode(user));
+  };
+
+/** Takes the user of the identity service's callback page in place of the held one. */
+export const updateUserWithKolId = (record: Record<string, unknown>) =>
+  request(
+    async (api) => api.updateUserWithKolId(record),
+    (result) => updateToActiveCode(result.user),
+  );
