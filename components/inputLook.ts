@@ -1,0 +1,41 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { Colors } from '../constants/Colors';
+
+/** The looks of the text controls: dark text on light fields, or white text on dark fills. */
+export enum InputType {
+  DARK = 0,
+  LIGHT = 1,
+}
+
+export type InputKind = 'field' | 'search';
+
+export interface InputColours {
+  border: string;
+  text: string;
+  hint: string;
+}
+
+/** Border, text and hint colours of a text control for its look and focus. */
+export function inputColours(
+  type: InputType | undefined,
+  hasFocus: boolean,
+  kind: InputKind = 'field',
+): InputColours {
+  if (type === InputType.DARK) {
+    return {
+      border: hasFocus ? (kind === 'search' ? Colors.tint : Colors.blue) : Colors.lightGrey,
+      text: hasFocus ? Colors.black : Colors.grey,
+      hint: Colors.grey,
+    };
+  }
+  return {
+    border: hasFocus ? Colors.white : Colors.white_20,
+    text: hasFocus ? Colors.white : Colors.white_60,
+    hint: kind === 'search' ? Colors.grey : Colors.white_60,
+  };
+}
+
+/** The field box draws the focus colour itself, so the browser's own focus ring goes. */
+export const noBrowserOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
