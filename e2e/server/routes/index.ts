@@ -1,10 +1,17 @@
 import type { RouteModule } from '../core/types';
 import { accountRoutes } from './account';
+import { adRoutes } from './ads';
+import { benefitRoutes } from './benefits';
+import { communicateRoutes } from './communicates';
 import { configRoutes } from './config';
 import { contactRoutes } from './contact';
+import { eventRoutes } from './events';
 import { interestRoutes } from './interests';
 import { kolIdRoutes } from './kolId';
+import { mediaRoutes } from './media';
+import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
+import { partnerRoutes } from './partners';
 
 /** One module per server domain. */
 export const routeModules: RouteModule[] = [
@@ -14,4 +21,11 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   contactRoutes,
   kolIdRoutes,
+  benefitRoutes,
+  partnerRoutes,
+  eventRoutes,
+  newsRoutes,
+  communicateRoutes,
+  adRoutes,
+  mediaRoutes,
 ];
