@@ -75,12 +75,16 @@ describe('header metrics', () => {
 });
 
 describe('in a browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('takes the Android variants and draws no status-bar strip', () => {
     jest.isolateModules(() => {
-      const { Platform, Dimensions } = require('react-native');
+      const { Platform, Dimensions } =
+        jest.requireActual<typeof import('react-native')>('react-native');
       jest.replaceProperty(Platform, 'OS', 'web');
       Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 } });
-      const { layoutMetrics } = require('./layoutMetrics');
+      const { layoutMetrics } =
+        jest.requireActual<typeof import('./layoutMetrics')>('./layoutMetrics');
       expect(layoutMetrics).toMatchObject({
         platform: 'android',
         statusBarHeight: 0,
@@ -134,9 +138,10 @@ describe('shared styles', () => {
 
   it('is computed once: a later change of the window size changes nothing', () => {
     jest.isolateModules(() => {
-      const { Dimensions } = require('react-native');
-      const { layoutMetrics } = require('./layoutMetrics');
-      const { globalStyle } = require('./globalStyle');
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      const { layoutMetrics } =
+        jest.requireActual<typeof import('./layoutMetrics')>('./layoutMetrics');
+      const { globalStyle } = jest.requireActual<typeof import('./globalStyle')>('./globalStyle');
       const before = { ...layoutMetrics, scale: layoutMetrics.appScale() };
       const widthBefore = StyleSheet.flatten(globalStyle.horizontalItem).width;
       Dimensions.set({ window: { width: 900, height: 400, scale: 2, fontScale: 1 } });
