@@ -61,6 +61,8 @@ function reasonFor(variant: ServerTicketVariant, limits?: ServerLimitRecord | nu
 
 interface PairContext {
   uuid: string;
+  /** The currency word, looked up once per mapping. */
+  currency: string;
   forOnStart: boolean;
   reason: string | null;
   limits?: ServerLimitRecord | null;
@@ -75,7 +77,7 @@ function buildTicket(
   const promo = typeof variant.promo_price === 'number' ? variant.promo_price : undefined;
   const promoLimit = nonZero(context.limits?.promo_number_can_buy) ?? 0;
   const regularLimit = nonZero(context.limits?.number_can_buy) ?? 0;
-  const regularText = regular === undefined ? undefined : formatPrice(regular, zloty());
+  const regularText = regular === undefined ? undefined : formatPrice(regular, context.currency);
   const ticket: TicketItem = {
     id: variant.id,
     uuid: context.uuid,
@@ -86,7 +88,7 @@ function buildTicket(
     discountPrice: promotional
       ? promo === undefined
         ? undefined
-        : formatPrice(promo, zloty())
+        : formatPrice(promo, context.currency)
       : regularText,
     _discountPrice: promotional ? promo : regular,
     isPromotional: promotional,
@@ -106,9 +108,11 @@ function buildTicket(
 export function _mapTicketItemWithLimits(
   variant: ServerTicketVariant,
   limits?: ServerLimitRecord | null,
+  currency: string = zloty(),
 ): TicketItem[] {
   const token = text(variant.id_token);
   const shared = {
+    currency,
     forOnStart: limits?.benefit_for_on_start === 1,
     reason: reasonFor(variant, limits),
     limits,
@@ -125,7 +129,8 @@ export function mapTicketItemsWithLimits(
   limits?: ServerLimitRecord | null,
 ): TicketItem[] {
   if (!Array.isArray(variants)) return [];
-  return variants.flatMap((variant) => _mapTicketItemWithLimits(variant ?? {}, limits));
+  const currency = zloty();
+  return variants.flatMap((variant) => _mapTicketItemWithLimits(variant ?? {}, limits, currency));
 }
 
 /** One ticket of the asked kind with its counter (basket lines). */
@@ -138,6 +143,7 @@ export function _mapTicketItemFromVariant(
   const source = variant ?? {};
   const ticket = buildTicket(source, promotional, {
     uuid: text(source.id_token) ?? newUuid(),
+    currency: zloty(),
     forOnStart: isSetFlag(source.for_on_start),
     reason: reasonFor(source, limits),
     limits,
