@@ -106,6 +106,18 @@ describe('cart answer', () => {
     );
   });
 
+  it('a benefit and an event with the same id stay two lines, each with its own tickets', () => {
+    const lines = mapItems(
+      cart([benefitProduct('A', 1, 0), { ...eventProduct('E', 2), event_id: 5 }]),
+    );
+    expect(lines.map((line) => [line.id, line.item.type, line.tickets.map((t) => t.uuid)])).toEqual(
+      [
+        [5, IItemType.BENEFIT, ['A']],
+        [5, IItemType.EVENT, ['E']],
+      ],
+    );
+  });
+
   it.each([
     ['120', 120],
     [120, 120],

@@ -53,6 +53,12 @@ function productId(product: ServerProduct): { id: number; benefit: boolean } | u
   return eventId === undefined ? undefined : { id: eventId, benefit: false };
 }
 
+// A benefit and an event may share an id: a line is one offer of one kind.
+const sameLine = (
+  a: { id: number; benefit: boolean } | undefined,
+  b: { id: number; benefit: boolean },
+) => a !== undefined && a.id === b.id && a.benefit === b.benefit;
+
 /** The leading digits of the seconds left; -1 for none, 0 or nothing readable. */
 function secondsLeft(value: unknown): number {
   if (value === undefined || value === null || value === '' || value === NONE) return -1;
@@ -95,7 +101,7 @@ export function mapOrderItem(
     expire: basket.expire,
     ...(basket.expire_date === undefined ? {} : { expire_date: basket.expire_date }),
     item,
-    tickets: products.filter((other) => productId(other)?.id === own.id).map(ticketOf),
+    tickets: products.filter((other) => sameLine(productId(other), own)).map(ticketOf),
   };
 }
 
@@ -112,12 +118,13 @@ export function mapItems(answer: unknown): OrderItem[] {
     expire_date: reservationEnd(answer.expired_date),
   };
   const list = products.filter(isRecord) as ServerProduct[];
-  const seen = new Set<number>();
+  const seen = new Set<string>();
   const lines: OrderItem[] = [];
   for (const product of list) {
-    const id = productId(product)?.id;
-    if (id === undefined || seen.has(id)) continue;
-    seen.add(id);
+    const own = productId(product);
+    const key = own && `${own.benefit ? 'benefit' : 'event'}:${own.id}`;
+    if (!key || seen.has(key)) continue;
+    seen.add(key);
     lines.push(mapOrderItem(product, basket, list)!);
   }
   return lines;
