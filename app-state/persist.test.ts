@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore } from 'redux-persist';
+
+import { configSlice } from './config/configSlice';
+import { makeStore } from './store';
+
+const mockSecrets = new Map<string, string>();
+jest.mock('../platform/secureStorage', () => ({
+  secureStorage: {
+    available: true,
+    getItem: async (key: string) => mockSecrets.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecrets.set(key, value),
+    removeItem: async (key: string) => void mockSecrets.delete(key),
+  },
+}));
+
+const entry = (fields: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+
+async function boot() {
+  const store = makeStore(undefined, true);
+  const persistor = persistStore(store);
+  await new Promise<void>((done) => {
+    const check = () => persistor.getState().bootstrapped && done();
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor };
+}
+
+/** A restored slice without redux-persist's own bookkeeping. */
+const plain = (slice: object) => {
+  const { _persist, ...rest } = slice as { _persist?: unknown };
+  return rest;
+};
+
+const user = {
+  id: 1,
+  rest_api_token: 'secret-token',
+  rest_api_token_expired: '2999-01-01 00:00:00',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecrets.clear();
+});
+
+describe('persistence', () => {
+  it('starts every slice empty on a first launch', async () => {
+    const { store } = await boot();
+    expect(plain(store.getState().config)).toEqual(configSlice.initialState);
+    expect(store.getState().user.code).toBe(0);
+  });
+
+  it('writes the seven slices under their exact keys', async () => {
+    const { store, persistor } = await boot();
+    store.dispatch(configSlice.actions.finishFetch({ faq: [] }));
+    await persistor.flush();
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual(
+      [
+        'root_ads_container',
+        'root_config',
+        'root_fcm_notifications',
+        'root_interests',
+        'root_user',
+        'root_user_issues',
+        'root_user_notificationas',
+      ].sort(),
+    );
+  });
+
+  it('restores data without a running request or a stored error, and fills missing fields', async () => {
+    await AsyncStorage.setItem(
+      'root_config',
+      entry({ data: { faq: [1] }, isFetching: true, error: ['x'] }),
+    );
+    await AsyncStorage.setItem('root_user_issues', entry({ data: [{ id: 1 }] }));
+    const { store } = await boot();
+    expect(plain(store.getState().config)).toEqual({
+      data: { faq: [1] },
+      isFetching: false,
+      error: undefined,
+    });
+    expect(store.getState().issues).toEqual(
+      expect.objectContaining({ data: [{ id: 1 }], isFetching: false }),
+    );
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a field that is not JSON', JSON.stringify({ data: '{oops' })],
+    ['a list', '[1,2]'],
+  ])(
+    'restores a slice stored as %s to its initial state and the others as stored',
+    async (_case, raw) => {
+      await AsyncStorage.setItem('root_config', raw);
+      await AsyncStorage.setItem('root_interests', entry({ data: [{ id: 7 }] }));
+      const { store } = await boot();
+      expect(plain(store.getState().config)).toEqual(configSlice.initialState);
+      expect(store.getState().interests.data).toEqual([{ id: 7 }]);
+    },
+  );
+
+  it('draws even when the storage cannot be read', async () => {
+    const read = AsyncStorage.getItem;
+    AsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('disk'));
+    try {
+      const { store } = await boot();
+      expect(store.getState().user.data).toBeUndefined();
+    } finally {
+      AsyncStorage.getItem = read;
+    }
+  });
+
+  it('keeps the session token in the secure store, not in the plain entry', async () => {
+    const first = await boot();
+    first.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user, code: 200 } });
+    await first.persistor.flush();
+    let stored: string | null = null;
+    for (let i = 0; i < 50 && !stored?.includes('"id'); i += 1) {
+      await new Promise((done) => setTimeout(done, 10));
+      stored = await AsyncStorage.getItem('root_user');
+    }
+    expect(stored).toContain('"id');
+    expect(stored).not.toContain('secret-token');
+    expect(mockSecrets.get('root_user_rest_api_token')).toBe('secret-token');
+
+    const second = await boot();
+    expect(second.store.getState().user.data).toEqual(expect.objectContaining(user));
+  });
+});
