@@ -1,41 +1,86 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { AppConstants } from '../constants/AppConstants';
 import type { PayloadRecord } from '../helpers/commonHelpers';
+import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
+import {
+  DialogFrame,
+  DialogHeading,
+  DialogMessage,
+  DialogSeparator,
+  dialogStyles,
+} from './DialogFrame';
+import { useShownMessage } from './dialogMessage';
+import { JsonPayload } from './JsonPayload';
+import StyledButton, { StyledButtonType } from './StyledButton';
 
 export interface ModalConsentErrorProps {
-  text: string | PayloadRecord;
+  text?: string | PayloadRecord | null;
   visible: boolean;
   setVisible: (visible: boolean) => void;
-  callback: () => void;
+  callback?: () => void;
   title?: string;
   errorCode?: number;
 }
 
-/** The consent dialog of the root. */
+const CONSENT_REQUIRED_STATUS = 423;
+
+const isStatus = (value: number | null | undefined): value is number =>
+  value !== undefined && value !== null && value !== 0;
+
+/**
+ * The root's consent dialog. It remembers the status that opened it (a consent event gives
+ * 423), and for 423 its button leads to the consents screen.
+ */
 export function ModalConsentError({
   text,
   visible,
   setVisible,
   callback,
   title,
+  errorCode,
 }: ModalConsentErrorProps) {
-  if (!visible) return null;
+  const shown = useShownMessage(text);
+  const [code, setCode] = useState<number | undefined>(() =>
+    isStatus(errorCode) ? errorCode : undefined,
+  );
+  const [lastErrorCode, setLastErrorCode] = useState(errorCode);
+  if (errorCode !== lastErrorCode) {
+    setLastErrorCode(errorCode);
+    if (isStatus(errorCode)) setCode(errorCode);
+  }
+
+  useEffect(
+    () =>
+      listenDeviceEvent(AppConstants.USER_SHOULD_GO_TO_CONSENT, () =>
+        setCode((known) => known ?? CONSENT_REQUIRED_STATUS),
+      ),
+    [],
+  );
+
+  const goTo = () => {
+    setVisible(false);
+    callback?.();
+    if (code === CONSENT_REQUIRED_STATUS) emitDeviceEvent(AppConstants.MOVE_TO_SCREEN, 'Consents');
+  };
+
   return (
-    <Modal transparent visible={visible}>
-      <View>
-        <Text>{title ?? i18n.t('General.error_title')}</Text>
-        <Text>{typeof text === 'string' ? text : text.errorText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setVisible(false);
-            callback();
-          }}
-        >
-          <Text>{i18n.t('General.go_to')}</Text>
-        </Pressable>
+    <DialogFrame visible={visible} testID="modal-consent-error">
+      <DialogHeading text={title ? title : i18n.t('General.error_title')} />
+      <DialogSeparator />
+      <DialogMessage text={shown.message} />
+      {shown.payload !== undefined ? <JsonPayload payload={shown.payload} /> : null}
+      <View style={dialogStyles.buttons}>
+        <StyledButton
+          title={i18n.t('General.go_to')}
+          version={StyledButtonType.GREEN}
+          onPress={goTo}
+        />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
+
+export default ModalConsentError;

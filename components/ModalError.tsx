@@ -1,34 +1,51 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PayloadRecord } from '../helpers/commonHelpers';
 import { i18n } from '../translations';
+import {
+  DialogFrame,
+  DialogHeading,
+  DialogMessage,
+  DialogSeparator,
+  dialogStyles,
+} from './DialogFrame';
+import { useShownMessage } from './dialogMessage';
+import { JsonPayload } from './JsonPayload';
+import StyledButton, { StyledButtonType } from './StyledButton';
 
 export interface ModalErrorProps {
   title?: string;
-  text: string | PayloadRecord;
+  /** A message, or on test builds a record with the message and the server's answer. */
+  text?: string | PayloadRecord | null;
   callback?: () => void;
   visible: boolean;
   setVisible: (visible: boolean) => void;
+  /** Read by the consent dialog only. */
+  errorCode?: number;
 }
 
-/** The error dialog of a failed request. */
+/** The error dialog of a failed request; the button closes it, then runs `callback`. */
 export function ModalError({ title, text, callback, visible, setVisible }: ModalErrorProps) {
-  if (!visible) return null;
+  const shown = useShownMessage(text);
+  const close = () => {
+    setVisible(false);
+    callback?.();
+  };
   return (
-    <Modal transparent visible={visible}>
-      <View>
-        <Text>{title ?? i18n.t('General.error_title')}</Text>
-        <Text>{typeof text === 'string' ? text : text.errorText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setVisible(false);
-            callback?.();
-          }}
-        >
-          <Text>{i18n.t('General.close')}</Text>
-        </Pressable>
+    <DialogFrame visible={visible} testID="modal-error">
+      <DialogHeading text={title ? title : i18n.t('General.error_title')} />
+      <DialogSeparator />
+      <DialogMessage text={shown.message} />
+      {shown.payload !== undefined ? <JsonPayload payload={shown.payload} /> : null}
+      <View style={dialogStyles.buttons}>
+        <StyledButton
+          title={i18n.t('General.close')}
+          version={StyledButtonType.GREEN}
+          onPress={close}
+        />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
+
+export default ModalError;

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Colors } from '../constants/Colors';
+import { fontFamilies } from '../constants/globalStyle';
+import { appScale } from '../constants/layoutMetrics';
+import MarkupText from './MarkupText';
+
+const s = appScale();
+
+// Dialogs leave the system back action alone: an open dialog stays open.
+const ignore = () => undefined;
+
+export const dialogStyles = StyleSheet.create({
+  body: {
+    backgroundColor: Colors.white,
+    borderRadius: 8 * s,
+    paddingHorizontal: 16 * s,
+    paddingVertical: 8 * s,
+  },
+  heading: {
+    textAlign: 'center',
+    fontSize: 16 * s,
+    fontFamily: fontFamilies.bold,
+    color: Colors.tint,
+    marginVertical: 8 * s,
+  },
+  separator: { height: 1 * s, backgroundColor: Colors.lightGrey, alignSelf: 'stretch' },
+  message: {
+    textAlign: 'center',
+    fontSize: 13 * s,
+    fontFamily: fontFamilies.regular,
+    color: Colors.tint,
+    marginTop: 8 * s,
+  },
+  buttons: { marginTop: 16 * s, marginBottom: 8 * s },
+});
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** Only the question dialog closes on a tap beside its body. */
+  onBackdropPress?: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The shared frame of the app's dialogs: a dimmed overlay with a white body. */
+export function DialogFrame({ visible, onBackdropPress, children, testID }: DialogFrameProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      backdropColor={Colors.black}
+      backdropOpacity={0.8}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      useNativeDriver={Platform.OS !== 'web'}
+      hideModalContentWhileAnimating
+      onBackButtonPress={ignore}
+      onBackdropPress={onBackdropPress ?? ignore}
+    >
+      <View style={dialogStyles.body} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogHeading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <View accessibilityRole="header">
+      <MarkupText text={text} style={[dialogStyles.heading, style]} />
+    </View>
+  );
+}
+
+export function DialogSeparator() {
+  return <View style={dialogStyles.separator} />;
+}
+
+export function DialogMessage({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
+  if (typeof text !== 'string' || text === '') return null;
+  return <MarkupText text={text} style={[dialogStyles.message, style]} />;
+}

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useMarkdown } from 'react-native-marked';
+
+import { Colors } from '../constants/Colors';
+import { appScale } from '../constants/layoutMetrics';
+import { safeJson } from '../helpers/commonHelpers';
+import { copyToClipboard } from '../platform/clipboard';
+import { showSystemAlert } from '../platform/systemAlert';
+
+const s = appScale();
+
+// Parts of a failure that describe the request rather than the server's answer.
+const requestParts = new Set(['config', 'request', 'headers']);
+const credentialKeys = /^(utoken|authorization)$/i;
+
+/**
+ * Keeps only what came back from the server: the request (its headers such as utoken and
+ * Authorization, and its body) never reaches the screen or the clipboard.
+ */
+export function serverAnswerOnly(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[cycle]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => serverAnswerOnly(item, seen));
+  const kept: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (requestParts.has(key) || credentialKeys.test(key)) continue;
+    kept[key] = serverAnswerOnly(inner, seen);
+  }
+  return kept;
+}
+
+/** The JSON text of the payload view: the server's answer, indented by 2, cycle-safe. */
+export function payloadJson(payload: unknown): string {
+  return safeJson({ payload: serverAnswerOnly(payload) }, 2);
+}
+
+/** An inline code span whose fence is longer than any run of backticks inside it. */
+export function codeSpan(text: string): string {
+  const longestRun = Math.max(0, ...(text.match(/`+/g) ?? []).map((run) => run.length));
+  const fence = '`'.repeat(longestRun + 1);
+  return longestRun > 0 ? `${fence} ${text} ${fence}` : `${fence}${text}${fence}`;
+}
+
+const styles = StyleSheet.create({
+  box: { height: 320 * s, marginTop: 8 * s },
+});
+
+const markdownStyles = {
+  codespan: { fontFamily: 'monospace', fontSize: 11 * s, color: Colors.tint },
+};
+
+/** The test builds' view of a failed request's payload; a long press copies it. */
+export function JsonPayload({ payload }: { payload: unknown }) {
+  const json = useMemo(() => payloadJson(payload), [payload]);
+  const elements = useMarkdown(codeSpan(json), { styles: markdownStyles, colorScheme: 'light' });
+
+  const copy = async () => {
+    await copyToClipboard(json);
+    showSystemAlert('Payload copied to clipboard');
+  };
+
+  return (
+    <ScrollView style={styles.box} showsVerticalScrollIndicator testID="json-payload">
+      <TouchableOpacity activeOpacity={0.95} onLongPress={copy}>
+        {elements}
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
