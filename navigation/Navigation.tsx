@@ -1,33 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 
 import { useAppSelector } from '../app-state/hooks';
-import { isValidAndAuthUser } from '../helpers/commonHelpers';
+import { isSignedIn } from '../app-state/user/userSelectors';
+import { linking, linkingRoot } from './linking';
+import { LoginNavigator } from './LoginNavigator';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
 
-const Stack = createNativeStackNavigator();
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
 /** Shows the signed-in tree for an active user with a valid token, the sign-in tree otherwise. */
 export function Navigation() {
-  const user = useAppSelector((state) => state.user);
-  const signedIn = user.code === 200 && !!user.data && isValidAndAuthUser(user.data);
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        {signedIn ? (
-          <Stack.Screen name="Dashboard" component={Placeholder} />
-        ) : (
-          <Stack.Screen name="Login" component={Placeholder} />
-        )}
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={(signedIn ? linkingRoot : linking) as LinkingOptions<object>}
+    >
+      {signedIn ? <RootNavigator /> : <LoginNavigator />}
     </NavigationContainer>
   );
 }

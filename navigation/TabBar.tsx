@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Colors } from '../constants/Colors';
+import { globalStyle } from '../constants/globalStyle';
+import { TabIcons } from '../constants/Images';
+
+export type TabIconName = 'dashboard' | 'events' | 'benefits' | 'cart';
+
+const ICON_NAMES: readonly string[] = ['dashboard', 'events', 'benefits', 'cart'];
+
+/** A tab's label, bolder while the tab is focused. */
+export function TabLabel(focused: boolean, title: string) {
+  return (
+    <Text style={[globalStyle.tabBarLabelStyle, focused && globalStyle.tabBarLabelStyleFocus]}>
+      {title}
+    </Text>
+  );
+}
+
+/** The picture of a tab, or of its selected state; an unknown name draws nothing. */
+export function TabBarIcon({ name, focused }: { name: string; focused: boolean }) {
+  if (!ICON_NAMES.includes(name)) return null;
+  const key = (focused ? `${name}_selected` : name) as keyof typeof TabIcons;
+  return (
+    <View testID={`tab-icon-${key}`} style={styles.icon}>
+      <SvgXml xml={TabIcons[key]} />
+    </View>
+  );
+}
+
+/** Fills the tab's icon space and centres its picture; the tab bar's colour is not used. */
+export function TabIcon(focused: boolean, _color: string, icon: TabIconName) {
+  return (
+    <View style={styles.holder}>
+      <TabBarIcon name={icon} focused={focused} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparent,
+  },
+  icon: { marginBottom: -3 },
+});
