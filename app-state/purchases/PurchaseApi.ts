@@ -14,43 +14,32 @@ import { mapItems, mapPurchasedTickets, type PurchaseRecord } from './purchaseMa
 /** A purchase as a screen holds it: its record or its list item. */
 export type PurchaseHolder = PurchaseRecord | IItem;
 
-function listPath(
-  kind: 'active' | 'archive',
+/** Page, page size, then the list query: sort, filters, search text, senior switch. */
+export type PurchaseListArguments = [
   page: number,
   limit: number,
   sortItems?: QuerySortItem[] | null,
   filterItems?: QueryFilterItem[] | null,
   name?: string | null,
   forSenior?: boolean | null,
-) {
-  return (
-    pagedPath(`/tickets/benefits?active_or_archive=${kind}`, page, limit) +
-    purchaseListQuery({ sortItems, filterItems, name, forSenior })
-  );
-}
+];
 
 export class PurchaseApi {
-  fetchItems(
-    page: number,
-    limit: number,
-    sortItems?: QuerySortItem[] | null,
-    filterItems?: QueryFilterItem[] | null,
-    name?: string | null,
-    forSenior?: boolean | null,
-  ) {
-    const path = listPath('active', page, limit, sortItems, filterItems, name, forSenior);
-    return sendRequest(() => apiClient.get(path), readAnswer(mapItems));
+  fetchItems(...args: PurchaseListArguments) {
+    return this.list('active', args);
   }
 
-  fetchArchivedItems(
-    page: number,
-    limit: number,
-    sortItems?: QuerySortItem[] | null,
-    filterItems?: QueryFilterItem[] | null,
-    name?: string | null,
-    forSenior?: boolean | null,
+  fetchArchivedItems(...args: PurchaseListArguments) {
+    return this.list('archive', args);
+  }
+
+  private list(
+    kind: 'active' | 'archive',
+    [page, limit, sortItems, filterItems, name, forSenior]: PurchaseListArguments,
   ) {
-    const path = listPath('archive', page, limit, sortItems, filterItems, name, forSenior);
+    const path =
+      pagedPath(`/tickets/benefits?active_or_archive=${kind}`, page, limit) +
+      purchaseListQuery({ sortItems, filterItems, name, forSenior });
     return sendRequest(() => apiClient.get(path), readAnswer(mapItems));
   }
 
