@@ -78,6 +78,8 @@ async function registerPayment(call: Client, token: string) {
   const method = Object.values(methods.body.methods as Record<string, Json>).find(
     (entry) => entry.status === 'ENABLED',
   );
+  const logo = await fetch(method.brandImageUrl);
+  expect(logo.headers.get('content-type')).toBe('image/png');
   const registered = await call('POST', `/cart/registerpayment/${encodeURIComponent(token)}`, {
     client_ip: '127.0.0.1',
     email: 'jan.kowalski@example.com',

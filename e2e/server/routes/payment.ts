@@ -31,7 +31,7 @@ const METHODS = {
     status: 'ENABLED',
     minAmount: 100,
     maxAmount: 5000000,
-    brandImageUrl: '/payu/brand/blik.svg',
+    brandImageUrl: '/media/payu-blik.png',
   },
   c: {
     value: 'c',
@@ -39,7 +39,7 @@ const METHODS = {
     status: 'ENABLED',
     minAmount: 50,
     maxAmount: 10000000,
-    brandImageUrl: '/payu/brand/card.svg',
+    brandImageUrl: '/media/payu-karta.png',
   },
   m: {
     value: 'm',
@@ -47,7 +47,7 @@ const METHODS = {
     status: 'DISABLED',
     minAmount: 100,
     maxAmount: 10000000,
-    brandImageUrl: '/payu/brand/bank.svg',
+    brandImageUrl: '/media/payu-przelew.png',
   },
 } as const;
 
@@ -161,7 +161,15 @@ export const paymentRoutes: RouteModule = (router) => {
     '/cart/paymentmethods/:token',
     (ctx) => {
       const found = reservedCart(ctx);
-      return 'refusal' in found ? found.refusal : ok({ methods: METHODS });
+      if ('refusal' in found) return found.refusal;
+      // Logos are absolute addresses, as the provider gives them.
+      const methods = Object.fromEntries(
+        Object.entries(METHODS).map(([key, method]) => [
+          key,
+          { ...method, brandImageUrl: `${appOrigin(ctx)}${method.brandImageUrl}` },
+        ]),
+      );
+      return ok({ methods });
     },
     { auth: true },
   );
