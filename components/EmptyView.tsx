@@ -3,9 +3,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
+import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
-import { kitImage } from './kitImages';
 import MarkupText from './MarkupText';
 
 export interface EmptyViewProps {
@@ -35,7 +35,7 @@ export default function EmptyView({ text, style }: EmptyViewProps) {
   return (
     <View style={[styles.outer, style]}>
       <View style={styles.box}>
-        <SvgXml xml={kitImage('Images', 'emptyImage')} />
+        <SvgXml xml={Images.emptyImage} />
         <MarkupText text={shown} style={[globalStyle.menuTitleTint, styles.text]} />
       </View>
     </View>

@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useAppSelector } from '../app-state/hooks';
+import type { RootState } from '../app-state/store';
+import { AppConstants } from '../constants/AppConstants';
+import { Colors } from '../constants/Colors';
+import { TabIcons } from '../constants/Images';
+import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
+import { i18n } from '../translations';
+
+export interface NotificationBellProps {
+  /** The screen's navigation; the bell's own screen when absent. */
+  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+}
+
+const styles = StyleSheet.create({
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  open: { backgroundColor: Colors.green },
+});
+
+/** Whether an unread notification waits; the status counts in any letter case. */
+export const selectHasUnread = (state: RootState) =>
+  (state.notifications.data ?? []).some(
+    (entry) => typeof entry?.status === 'string' && entry.status.toUpperCase() === 'NEW',
+  );
+
+/**
+ * The header's bell. It opens and closes the notification panel of its screen through
+ * NOTIFICATIONS_CLICK_EVENT, and closes when a row of the panel is picked.
+ */
+export default function NotificationBell({ navigation: given }: NotificationBellProps) {
+  const own = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = given ?? own;
+  const hasUnread = useAppSelector(selectHasUnread);
+  const [bellOpen, setBellOpen] = useState(false);
+
+  // Every state of the bell, the first included, is announced to the screen frame.
+  useEffect(() => {
+    emitDeviceEvent(AppConstants.NOTIFICATIONS_CLICK_EVENT, bellOpen);
+  }, [bellOpen]);
+
+  // Only the bell of the focused screen follows the panel's rows.
+  useEffect(() => {
+    let stopListening: (() => void) | undefined;
+    const onFocus = () => {
+      stopListening ??= listenDeviceEvent(AppConstants.NOTIFICATIONS_ITEM_EVENT, () =>
+        setBellOpen(false),
+      );
+    };
+    const onBlur = () => {
+      stopListening?.();
+      stopListening = undefined;
+      setBellOpen(false);
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', onBlur);
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+      stopListening?.();
+    };
+  }, [navigation]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('General.notifications')}
+      accessibilityState={{ expanded: bellOpen }}
+      testID={hasUnread ? 'notification-bell-active' : 'notification-bell'}
+      style={[styles.bell, bellOpen && styles.open]}
+      onPress={() => setBellOpen((open) => !open)}
+    >
+      <SvgXml xml={hasUnread ? TabIcons.notification_bell_active : TabIcons.notification_bell} />
+    </Pressable>
+  );
+}
