@@ -1,12 +1,17 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { globalStyle } from '../constants/globalStyle';
+import { LoadingAnimation } from './LoadingAnimation';
 
 export interface ProgressProps {
   isLoading: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The loading indicator; draws nothing while not loading. */
+/** The loading animation inside a layout; draws nothing while not loading. */
 export function Progress({ isLoading, style }: ProgressProps) {
   if (!isLoading) return null;
-  return <ActivityIndicator style={style} size="large" />;
+  return <LoadingAnimation style={[globalStyle.lottie, style]} />;
 }
+
+export default Progress;
