@@ -1,27 +1,171 @@
+import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { downloadConfig } from '../app-state/config/configActions';
-import { useAppDispatch } from '../app-state/hooks';
+import { useAppDispatch, useAppSelector } from '../app-state/hooks';
 import { downloadInterests } from '../app-state/interests/interestsActions';
+import { ModalError } from '../components/ModalError';
+import { Progress } from '../components/Progress';
+import { Colors } from '../constants/Colors';
+import { Images } from '../constants/Images';
+import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
+import { loadFonts, preloadImages } from '../platform/resources';
 import { hideSplash } from '../platform/splash';
 
-/** Hides the native splash, then loads the server configuration and interests. */
+/** The fonts under the names the styles use. */
+export const APP_FONTS = {
+  ...FontAwesome.font,
+  'space-mono': require('../assets/fonts/SpaceMono-Regular.ttf'),
+  'work-sans-all': require('../assets/fonts/WorkSans-All.ttf'),
+  'work-sans-italic': require('../assets/fonts/WorkSans-Italic.ttf'),
+  'work-sans-bold': require('../assets/fonts/WorkSans-Bold.ttf'),
+  'work-sans-medium': require('../assets/fonts/WorkSans-Medium.ttf'),
+  'work-sans-semi-bold': require('../assets/fonts/WorkSans-SemiBold.ttf'),
+  'work-sans': require('../assets/fonts/WorkSans-Regular.ttf'),
+};
+
+/** The pictures drawn right after start, loaded before the native splash goes. */
+export const SPLASH_IMAGES: number[] = [
+  require('../assets/images/adaptive-icon.png'),
+  require('../assets/images/app_background.png'),
+  require('../assets/images/app_icon.png'),
+  require('../assets/images/app_logo.png'),
+  require('../assets/images/ic_account_add.png'),
+  require('../assets/images/ic_account_kol.png'),
+  require('../assets/images/ic_account.png'),
+  require('../assets/images/ic_hamburger.png'),
+  require('../assets/images/ic_notification_active.png'),
+  require('../assets/images/ic_notification.png'),
+  require('../assets/images/loader.png'),
+  require('../assets/images/splash_screen.png'),
+  require('../assets/images/ic_exit.png'),
+  require('../assets/images/ic_events.png'),
+  require('../assets/images/eye.png'),
+  require('../assets/images/eye-off.png'),
+  require('../assets/images/icon_clear.png'),
+  require('../assets/images/ic_error.png'),
+  require('../assets/images/ic_placeholder.png'),
+  require('../assets/images/ic_pointer_grey.png'),
+  require('../assets/images/ic_clock_grey.png'),
+];
+
+export const LOGO_FADE_MS = 1000;
+export const OVERLAY_HOLD_MS = 1000;
+export const PROGRESS_END_MS = 2200;
+export const ERROR_MODAL_DELAY_MS = 600;
+
+/** Wraps the app: start-up loading behind the splash, then the app under a fading overlay. */
 export function AnimatedAppLoader({ children }: { children: ReactNode }) {
+  return <AnimatedSplashScreen>{children}</AnimatedSplashScreen>;
+}
+
+function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.config);
+  const { width } = useWindowDimensions();
+  const [progressShown, setProgressShown] = useState(true);
   const [splashHidden, setSplashHidden] = useState(false);
+  const [overlayRemoved, setOverlayRemoved] = useState(false);
+  const [modalText, setModalText] = useState<string | PayloadRecord>('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [seenConfig, setSeenConfig] = useState(config);
+
+  // Every change of the configuration slice closes the modal; a new download shows progress.
+  if (seenConfig !== config) {
+    setSeenConfig(config);
+    setModalVisible(false);
+    if (config.isFetching) setProgressShown(true);
+  }
 
   useEffect(() => {
-    let active = true;
-    hideSplash().then(() => {
-      if (!active) return;
+    let mounted = true;
+    (async () => {
+      // A font or picture that cannot be loaded only goes missing; the start goes on.
+      await loadFonts(APP_FONTS).catch(() => undefined);
+      await preloadImages(SPLASH_IMAGES).catch(() => undefined);
+      await hideSplash().catch(() => undefined);
+      if (!mounted) return;
       setSplashHidden(true);
       dispatch(downloadConfig());
       dispatch(downloadInterests());
-    });
+    })();
     return () => {
-      active = false;
+      mounted = false;
     };
   }, [dispatch]);
 
-  return splashHidden ? <>{children}</> : null;
+  // The overlay goes a fixed time after the native splash, whether or not the configuration came.
+  useEffect(() => {
+    if (!splashHidden) return;
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    // A one-second fade is cheap on the script thread, and its end then keeps the app's clock.
+    const fade = Animated.timing(logoOpacity, {
+      toValue: 1,
+      duration: LOGO_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) hold = setTimeout(() => setOverlayRemoved(true), OVERLAY_HOLD_MS);
+    });
+    return () => {
+      fade.stop();
+      if (hold) clearTimeout(hold);
+    };
+  }, [splashHidden, logoOpacity]);
+
+  // The wait for the slice's outcome starts over at every change.
+  useEffect(() => {
+    if (config.isFetching) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (config.error) {
+      const failed = setTimeout(() => {
+        setProgressShown(false);
+        setModalText(tryToEscapePayload(config.error));
+        setModalVisible(true);
+      }, ERROR_MODAL_DELAY_MS);
+      return () => clearTimeout(failed);
+    }
+    if (config.data) {
+      const arrived = setTimeout(() => setProgressShown(false), PROGRESS_END_MS);
+      return () => clearTimeout(arrived);
+    }
+  }, [config]);
+
+  return (
+    <View style={[styles.window, { width }]}>
+      {splashHidden ? children : null}
+      {overlayRemoved ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.underlay]} testID="splash-overlay">
+          <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+            <Animated.View
+              style={[styles.logoBox, { width: width * 0.8, opacity: logoOpacity }]}
+              testID="splash-logo"
+            >
+              <SvgXml xml={Images.logoImage} width="100%" height="80%" />
+            </Animated.View>
+            {progressShown ? (
+              <View testID="splash-progress">
+                <Progress isLoading />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      )}
+      {splashHidden ? (
+        <ModalError text={modalText} visible={modalVisible} setVisible={setModalVisible} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Colors.tint },
+  underlay: { backgroundColor: Colors.white },
+  overlay: { backgroundColor: Colors.tint, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});
