@@ -17,10 +17,12 @@ import { notificationRoutes } from './notifications';
 import { partnerRoutes } from './partners';
 import { paymentRoutes } from './payment';
 import { purchaseRoutes } from './purchases';
+import { registrationRoutes } from './registration';
 
 /** One module per server domain. */
 export const routeModules: RouteModule[] = [
   accountRoutes,
+  registrationRoutes,
   configRoutes,
   interestRoutes,
   notificationRoutes,
