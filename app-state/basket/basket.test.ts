@@ -200,11 +200,17 @@ describe('basket changes', () => {
       '{"5":{"20":{"promo":4,"regular":1},"B":{"promo":0,"regular":3},"10":{"promo":1,"regular":0}}}',
     ],
     ['no tickets', undefined, '{"5":{}}'],
-  ])('an addition with %s sends exactly one multipart field', async (_case, tickets, json) => {
-    const sent = recordRequests();
-    await makeStore().dispatch(addToBasket({ id: 5, tickets }));
-    expect(sent).toEqual([{ method: 'POST', address: '/cart', benefits: [['benefits', json]] }]);
-  });
+  ])(
+    'an addition or change with %s sends exactly one multipart field',
+    async (_case, tickets, json) => {
+      const sent = recordRequests();
+      const store = makeStore();
+      await store.dispatch(addToBasket({ id: 5, tickets }));
+      await store.dispatch(updateBasket({ id: 5, tickets }));
+      const request = { method: 'POST', address: '/cart', benefits: [['benefits', json]] };
+      expect(sent).toEqual([request, request]);
+    },
+  );
 
   it('an addition or change answered "success" keeps the loaded lines and reads the answer as status', async () => {
     recordRequests();
