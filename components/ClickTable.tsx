@@ -40,7 +40,7 @@ import {
   systemFonts,
   tagsStyles,
 } from './htmlSetup';
-import KitButton from './kitButton';
+import StyledButton, { StyledButtonType } from './StyledButton';
 
 type TableRendererProps = CustomRendererProps<TBlock>;
 
@@ -135,7 +135,8 @@ function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) 
               systemFonts={systemFonts}
               WebView={HtmlFrameView}
             />
-            <KitButton
+            <StyledButton
+              version={StyledButtonType.GREEN}
               title={i18n.t('General.close')}
               onPress={onClose}
               containerStyle={styles.closeButton}
@@ -160,7 +161,8 @@ export default function ClickTable({ renderer, html, stats }: ClickTableProps) {
   if (fitsInPlace(stats)) return <TableInPlace {...renderer} />;
   return (
     <>
-      <KitButton
+      <StyledButton
+        version={StyledButtonType.GREEN}
         title={i18n.t('General.show_table')}
         onPress={() => setVisible(true)}
         containerStyle={styles.showButton}

@@ -54,6 +54,7 @@ function renderApp(notifications: NotificationRecord[] = [], extra?: ReactNode) 
         <Stack.Navigator>
           <Stack.Screen name="Framed" component={Framed} />
           <Stack.Screen name="Other" component={Other} />
+          <Stack.Screen name="Events" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>
       {extra}
@@ -104,6 +105,7 @@ describe('screen frame and bell', () => {
 
     expect(bell.seen).toEqual([false]);
     expect(panelOpen()).toBe(false);
+    expect(await screen.findByText('go back')).toBeTruthy();
     bell.stop();
   });
 
@@ -177,15 +179,16 @@ describe('frame layout', () => {
   });
 
   it('shows the screen label of an empty frame only in development builds', () => {
-    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+    const flags = globalThis as unknown as { __DEV__: boolean };
+    const dev = flags.__DEV__;
     try {
       expect(emptyScreenText('Payment')).toBe(
         '<b>Ups...</b>\n\nWróć tu później.\n\nscreen: #[Payment]#',
       );
-      (globalThis as { __DEV__: boolean }).__DEV__ = false;
+      flags.__DEV__ = false;
       expect(emptyScreenText('Payment')).toBe('<b>Ups...</b>\n\nWróć tu później.');
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      flags.__DEV__ = dev;
     }
   });
 });

@@ -1,5 +1,4 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
@@ -7,6 +6,7 @@ import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import MarkupText from './MarkupText';
+import { VectorImage } from './VectorImage';
 
 export interface EmptyViewProps {
   /** Simple inline markup; the generic "nothing here" text when empty. */
@@ -35,7 +35,7 @@ export default function EmptyView({ text, style }: EmptyViewProps) {
   return (
     <View style={[styles.outer, style]}>
       <View style={styles.box}>
-        <SvgXml xml={Images.emptyImage} />
+        <VectorImage xml={Images.emptyImage} />
         <MarkupText text={shown} style={[globalStyle.menuTitleTint, styles.text]} />
       </View>
     </View>

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAppSelector } from '../app-state/hooks';
 import type { RootState } from '../app-state/store';
@@ -10,6 +9,7 @@ import { Colors } from '../constants/Colors';
 import { TabIcons } from '../constants/Images';
 import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
+import { VectorImage } from './VectorImage';
 
 export interface NotificationBellProps {
   /** The screen's navigation; the bell's own screen when absent. */
@@ -81,7 +81,9 @@ export default function NotificationBell({ navigation: given }: NotificationBell
       style={[styles.bell, bellOpen && styles.open]}
       onPress={() => setBellOpen((open) => !open)}
     >
-      <SvgXml xml={hasUnread ? TabIcons.notification_bell_active : TabIcons.notification_bell} />
+      <VectorImage
+        xml={hasUnread ? TabIcons.notification_bell_active : TabIcons.notification_bell}
+      />
     </Pressable>
   );
 }

@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
-import { SvgXml } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../app-state/hooks';
@@ -31,6 +30,7 @@ import { i18n } from '../translations';
 import EmptyView from './EmptyView';
 import HtmlContent from './HtmlContent';
 import { ModalError } from './ModalError';
+import { VectorImage } from './VectorImage';
 
 export interface NotificationsProps {
   /** Its `style` goes last; the frame passes the panel's top in it. */
@@ -81,7 +81,7 @@ function NotificationRow({ item, onOpen, onArchive, contentWidth }: RowProps) {
             style={styles.cross}
             onPress={() => onArchive(item)}
           >
-            <SvgXml xml={Images.cross} />
+            <VectorImage xml={Images.cross} />
           </Pressable>
         </View>
         <HtmlContent html={item.title ?? ''} contentWidth={contentWidth} baseStyle={titleStyle} />
