@@ -66,6 +66,16 @@ function makeCreators(prefix: string) {
 
 type Creators = ReturnType<typeof makeCreators>;
 
+/** The creators every set has, typed for the slice's data. */
+function basicActions<D>(creators: Creators) {
+  return {
+    startFetch: creators.startFetch,
+    finishFetch: (payload: D) => creators.finishFetch(payload),
+    failFetch: (error: SliceError) => creators.failFetch(error),
+    clearFetch: creators.clearFetch,
+  };
+}
+
 function buildReducer<S>(
   initialState: S,
   handlers: Record<string, Handler<S>>,
@@ -126,6 +136,23 @@ function runRequest<R>(
   };
 }
 
+/** The asynchronous actions of a slice: over its data, or with outcomes of the caller's choice. */
+function runners<D>(prefix: string, creators: Creators, keepLatest: boolean) {
+  const failure = (error: SliceError) => creators.failFetch(error);
+  const runWith = <R>(
+    request: () => Promise<R>,
+    onSuccess: (result: R) => Outcome,
+    onFailure: (error: SliceError) => Outcome = failure,
+  ): Thunk => runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest);
+  return {
+    /** An asynchronous action over one request whose answer is the slice's data. */
+    run: (request: () => Promise<D>): Thunk =>
+      runWith(request, (result) => creators.finishFetch(result)),
+    /** The same steps, for an action that chooses its own success and failure outcomes. */
+    runWith,
+  };
+}
+
 interface BasicOptions<S, X> extends Options<S> {
   /** Fields the slice holds beside data, isFetching and error, with their initial values. */
   extraState?: X;
@@ -161,28 +188,9 @@ export function defineBasicSlice<D = unknown, P extends string = string, X exten
     types,
     initialState,
     reducer,
-    actions: {
-      startFetch: creators.startFetch,
-      finishFetch: (payload: D) => creators.finishFetch(payload),
-      failFetch: (error: SliceError) => creators.failFetch(error),
-      clearFetch: creators.clearFetch,
-    },
-    /** An asynchronous action over one request; of two overlapping, the last to end decides. */
-    run: (request: () => Promise<D>): Thunk =>
-      runRequest(
-        prefix,
-        creators,
-        request,
-        (result) => creators.finishFetch(result),
-        (error) => creators.failFetch(error),
-        keepLatest,
-      ),
-    /** The same steps, for an action that chooses its own success and failure outcomes. */
-    runWith: <R>(
-      request: () => Promise<R>,
-      onSuccess: (result: R) => Outcome,
-      onFailure: (error: SliceError) => Outcome = (error) => creators.failFetch(error),
-    ): Thunk => runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest),
+    actions: basicActions<D>(creators),
+    // Of two overlapping requests the last to end decides, unless keepLatest says otherwise.
+    ...runners<D>(prefix, creators, keepLatest),
   };
 }
 
@@ -244,40 +252,22 @@ export function defineStatusSlice<D = unknown, T = unknown, P extends string = s
     [`${prefix}ERROR_CLEAR`]: reset(errorCleared),
     ...options.handlers,
   });
-  const failure = (error: SliceError) => creators.failFetch(error);
+  const actions = {
+    ...basicActions<D>(creators),
+    finishFetchWithoutChangeData: (payload: T) => creators.finishFetchWithoutChangeData(payload),
+    clearErrorFetch: creators.clearErrorFetch,
+  };
+  const data = runners<D>(prefix, creators, true);
   return {
     prefix,
     types: typesOf(prefix, 'status'),
     initialState,
     reducer,
-    actions: {
-      startFetch: creators.startFetch,
-      finishFetch: (payload: D) => creators.finishFetch(payload),
-      finishFetchWithoutChangeData: (payload: T) => creators.finishFetchWithoutChangeData(payload),
-      failFetch: failure,
-      clearFetch: creators.clearFetch,
-      clearErrorFetch: creators.clearErrorFetch,
-    },
-    /** A request whose answer is the slice's data. */
-    run: (request: () => Promise<D>): Thunk =>
-      runRequest(
-        prefix,
-        creators,
-        request,
-        (result) => creators.finishFetch(result),
-        failure,
-        true,
-      ),
+    actions,
+    ...data,
     /** A request whose answer is only a status. */
     runStatus: (request: () => Promise<T>): Thunk =>
-      runRequest(
-        prefix,
-        creators,
-        request,
-        (result) => creators.finishFetchWithoutChangeData(result),
-        failure,
-        true,
-      ),
+      data.runWith(request, (result) => creators.finishFetchWithoutChangeData(result)),
   };
 }
 
@@ -391,11 +381,10 @@ export function definePagedSlice<D = unknown, P extends string = string>(
     initialState,
     reducer,
     actions: {
-      startFetch: creators.startFetch,
+      ...basicActions<D[]>(creators),
       finishFetch: (payload: D[], page?: number) => creators.finishFetch(payload, page),
       finishWithReload: (payload: D[]) => creators.finishWithReload(payload),
       failFetch: (error: SliceError, page?: number) => creators.failFetch(error, page),
-      clearFetch: creators.clearFetch,
       clearErrorFetch: creators.clearErrorFetch,
     },
     fetchPage: (page: number, request: () => Promise<D[]>): Thunk =>

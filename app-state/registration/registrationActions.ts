@@ -1,5 +1,4 @@
-import type { PreferedType } from '../../constants/enums';
-import { UserApi, type Selectable } from '../user/UserApi';
+import { UserApi } from '../user/UserApi';
 import {
   forgotPasswordSlice,
   newTokenPasswordSlice,
@@ -8,18 +7,11 @@ import {
   smsCodeSlice,
 } from './registrationSlices';
 
-export const registerUser = (
-  type: PreferedType,
-  email: string,
-  phone: string,
-  firstName: string,
-  lastName: string,
-  password: string,
-  consents: Selectable[],
-) =>
-  registerSlice.run(() =>
-    new UserApi().register(type, email, phone, firstName, lastName, password, consents),
-  );
+/** The registration form, in the order the request takes it. */
+export type RegistrationForm = Parameters<UserApi['register']>;
+
+export const registerUser = (...form: RegistrationForm) =>
+  registerSlice.run(() => new UserApi().register(...form));
 
 /** Confirms the SMS code of a new phone account with the activation token of its user. */
 export const sendSmsCode = (activationToken: string, code: string) =>
