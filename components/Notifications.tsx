@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   label: { flex: 1, paddingLeft: 8 * s },
   cross: { marginHorizontal: 8 },
+  // The title keeps the label's inset; its content width leaves room for it.
+  title: { paddingLeft: 8 * s },
   separatorUnread: { backgroundColor: Colors.green100 },
 });
 
