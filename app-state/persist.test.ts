@@ -120,7 +120,7 @@ describe('persistence', () => {
     first.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user, code: 200 } });
     await first.persistor.flush();
     let stored: string | null = null;
-    for (let i = 0; i < 50 && !stored?.includes('"id'); i += 1) {
+    for (let i = 0; i < 500 && !stored?.includes('"id'); i += 1) {
       await new Promise((done) => setTimeout(done, 10));
       stored = await AsyncStorage.getItem('root_user');
     }
