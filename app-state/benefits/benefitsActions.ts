@@ -1,19 +1,10 @@
-import type { QueryFilterItem, QuerySortItem } from '../content/listQuery';
+import type { ListArguments } from '../content/listQuery';
 import { BenefitsApi } from './BenefitsApi';
 import { benefitItemSlice, benefitsSlice } from './benefitsSlices';
 
 /** A page of the benefits list; page 0 replaces the list. */
-export const fetchItems = (
-  page: number,
-  limit: number,
-  sortItems?: QuerySortItem[] | null,
-  filterItems?: QueryFilterItem[] | null,
-  name?: string | null,
-  program?: string | null,
-) =>
-  benefitsSlice.fetchPage(page, () =>
-    new BenefitsApi().fetchItems(page, limit, sortItems, filterItems, name, program),
-  );
+export const fetchItems = (...args: ListArguments) =>
+  benefitsSlice.fetchPage(args[0], () => new BenefitsApi().fetchItems(...args));
 
 /** The dashboard row asks without sort, filters, search or programme, into the same list. */
 export const fetchBenefitDashboardItems = (page: number, limit: number) =>

@@ -98,6 +98,22 @@ export function programPart(program?: string | null): string {
 export const seniorPart = (forSenior?: boolean | null) =>
   forSenior === true ? '&forSenior=1' : '';
 
+/** Page, page size, then the list query of a benefits or events page. */
+export type ListArguments = [
+  page: number,
+  limit: number,
+  sortItems?: QuerySortItem[] | null,
+  filterItems?: QueryFilterItem[] | null,
+  name?: string | null,
+  program?: string | null,
+];
+
+/** The address of one benefits or events page with its query. */
+export const listPagePath = (
+  path: string,
+  [page, limit, sortItems, filterItems, name, program]: ListArguments,
+) => pagedPath(path, page, limit) + listQuery({ sortItems, filterItems, name, program });
+
 /** The query of a benefits or events page after its limit. */
 export const listQuery = (input: ListQueryInput & { program?: string | null }) =>
   sortPart(input.sortItems) +

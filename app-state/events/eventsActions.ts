@@ -1,19 +1,10 @@
-import type { QueryFilterItem, QuerySortItem } from '../content/listQuery';
+import type { ListArguments } from '../content/listQuery';
 import { EventsApi } from './EventsApi';
 import { eventItemSlice, eventsSlice } from './eventsSlices';
 
 /** A page of the events list; page 0 replaces the list. */
-export const fetchItems = (
-  page: number,
-  limit: number,
-  sortItems?: QuerySortItem[] | null,
-  filterItems?: QueryFilterItem[] | null,
-  name?: string | null,
-  program?: string | null,
-) =>
-  eventsSlice.fetchPage(page, () =>
-    new EventsApi().fetchItems(page, limit, sortItems, filterItems, name, program),
-  );
+export const fetchItems = (...args: ListArguments) =>
+  eventsSlice.fetchPage(args[0], () => new EventsApi().fetchItems(...args));
 
 /** The dashboard row asks with the offset and limit only, into the same list. */
 export const fetchEventsDashboardItems = (page: number, limit: number) =>
