@@ -56,7 +56,8 @@ export interface IItem {
   position?: number;
 }
 
-export interface NewsRecord {
+/** What every content record carries. */
+export interface ContentRecord {
   id?: number;
   title?: string;
   lead?: string;
@@ -65,27 +66,26 @@ export interface NewsRecord {
   thumbnailImage?: string;
   movies?: MovieItem[];
   gallery?: GalleryItem[];
+}
+
+export interface NewsRecord extends ContentRecord {
   createdAt?: string;
 }
 
 export type CommunicateRecord = NewsRecord;
 
-export interface BenefitRecord {
-  id?: number;
+/** A partner's offer with tickets and usage limits. */
+interface OfferRecord extends ContentRecord {
   partnerId?: number;
-  title?: string;
-  lead?: string;
-  description?: string;
-  image?: string;
-  thumbnailImage?: string;
-  movies?: MovieItem[];
-  gallery?: GalleryItem[];
   limit?: number;
   limitValue: number;
   limitPromotionValue: number;
-  expire?: string;
   for_senior: boolean;
   for_on_start: boolean;
+}
+
+export interface BenefitRecord extends OfferRecord {
+  expire?: string;
   expireDate?: string;
   discount?: string;
   tickets?: TicketItem[];
@@ -94,15 +94,7 @@ export interface BenefitRecord {
   contact?: ItemContact;
 }
 
-export interface PartnerRecord {
-  id?: number;
-  title?: string;
-  lead?: string;
-  description?: string;
-  image?: string;
-  thumbnailImage?: string;
-  movies?: MovieItem[];
-  gallery?: GalleryItem[];
+export interface PartnerRecord extends ContentRecord {
   /** Creation time in Unix seconds; 0 when unknown. */
   timestamp: number;
   for_senior: boolean;
@@ -110,21 +102,7 @@ export interface PartnerRecord {
   contact: ItemContact;
 }
 
-export interface EventRecord {
-  id?: number;
-  partnerId?: number;
-  title?: string;
-  lead?: string;
-  description?: string;
-  image?: string;
-  thumbnailImage?: string;
-  movies?: MovieItem[];
-  gallery?: GalleryItem[];
-  limit?: number;
-  limitValue: number;
-  limitPromotionValue: number;
-  for_senior: boolean;
-  for_on_start: boolean;
+export interface EventRecord extends OfferRecord {
   /** The start as the server sent it. */
   eventDate?: string;
   eventDateText?: string;
