@@ -21,6 +21,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type CustomRendererProps,
   type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
   type Node,
   type TBlock,
   type TNode,
@@ -28,6 +29,7 @@ import RenderHTML, {
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Colors } from '../constants/Colors';
+import { globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import {
@@ -83,6 +85,11 @@ const styles = StyleSheet.create({
   closeButton: { width: '96%', marginHorizontal: '2%', marginTop: 16 * s, marginBottom: 16 * s },
 });
 
+const overlayText = StyleSheet.flatten([
+  globalStyle.textHtmlLight,
+  { margin: 0 },
+]) as MixedStyleDeclaration;
+
 // A table is drawn at 95 % of the width it is given.
 const TABLE_SHARE = 0.95;
 
@@ -126,6 +133,7 @@ function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) 
             <RenderHTML
               source={source}
               contentWidth={width}
+              baseStyle={overlayText}
               tagsStyles={tagsStyles}
               renderers={overlayRenderers}
               renderersProps={renderersProps}

@@ -73,7 +73,8 @@ const cellBorder = (cell: TableCell) => ({
 export const renderersProps: Partial<RenderersProps> = {
   a: { onPress: onLinkPress },
   iframe: { scalesPageToFit: true, webViewProps: { androidLayerType: 'software' } },
-  table: { getStyleForCell: cellBorder },
+  // Tables take the width they are given, so short cells do not wrap letter by letter.
+  table: { forceStretch: true, getStyleForCell: cellBorder },
 };
 
 export { HtmlFrameView };
