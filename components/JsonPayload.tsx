@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
 import { Colors } from '../constants/Colors';
@@ -48,7 +48,12 @@ const styles = StyleSheet.create({
 });
 
 const markdownStyles = {
-  codespan: { fontFamily: 'monospace', fontSize: 11 * s, color: Colors.tint },
+  codespan: {
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    fontStyle: 'normal' as const,
+    fontSize: 11 * s,
+    color: Colors.tint,
+  },
 };
 
 /** The test builds' view of a failed request's payload; a long press copies it. */

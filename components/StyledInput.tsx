@@ -67,6 +67,8 @@ export const inputStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Lets the field shrink below its intrinsic width (a browser input has one).
+    minWidth: 0,
     height: '100%',
     fontSize: 14 * s,
     padding: 0,

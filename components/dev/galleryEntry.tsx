@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { UiGallery } from './UiGallery';
+
+registerRootComponent(UiGallery);

@@ -1,0 +1,190 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createStandIn, type StandInServer } from './server';
+import { findChromium } from './support/browser';
+
+// The kit's gallery is a page of its own with its own entry (components/dev/galleryEntry.tsx),
+// so the app's bundle and navigation never contain it. It is exported from a small throwaway
+// project whose only entry is the gallery and whose sources are this repository's.
+
+const root = join(__dirname, '..');
+const artifacts = join(__dirname, 'artifacts');
+const viewport = { width: 390, height: 844 };
+// The dialogs fade in; the screenshots wait until they stand.
+const dialogFadeMs = 800;
+
+/** The gallery's web export: E2E_GALLERY_DIST when it holds one, else a fresh one. */
+function exportGallery(): { dist: string; project?: string } {
+  const given = process.env.E2E_GALLERY_DIST;
+  if (given && existsSync(join(given, 'index.html'))) return { dist: given };
+  const project = mkdtempSync(join(tmpdir(), 'ui-gallery-project-'));
+  const dist = given ?? join(project, 'dist');
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({
+      name: 'ui-gallery',
+      private: true,
+      main: join(root, 'components/dev/galleryEntry.tsx'),
+    }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'ui-gallery', slug: 'ui-gallery', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(project, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(project, 'babel.config.js'),
+    "module.exports = { presets: ['babel-preset-expo'] };",
+  );
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', dist],
+    { cwd: project, env: { ...process.env, CI: '1' }, stdio: 'pipe', timeout: 280000 },
+  );
+  return { dist, project };
+}
+
+async function showWholePage(page: Page) {
+  const height = await page.evaluate(
+    () => document.querySelector('[data-testid="ui-gallery-content"]')?.scrollHeight ?? 0,
+  );
+  await page.setViewportSize({ width: viewport.width, height: Math.ceil(height) });
+}
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, name);
+  await page.screenshot({ path });
+  console.log(`UI kit screenshot: ${path}`);
+  return path;
+}
+
+describe('UI kit gallery', () => {
+  let server: StandInServer;
+  let browser: Browser;
+  let page: Page;
+  let project: string | undefined;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    const gallery = exportGallery();
+    project = gallery.project;
+    server = createStandIn({ distDir: gallery.dist });
+    await server.start();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  }, 300000);
+
+  beforeEach(async () => {
+    const context = await browser.newContext({ locale: 'pl-PL', viewport });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: server.baseUrl,
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(server.baseUrl);
+    await page.getByTestId('ui-gallery-content').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+  });
+
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    if (project && !process.env.E2E_GALLERY_DIST) rmSync(project, { recursive: true, force: true });
+  });
+
+  it('draws every picture at a real size and saves the page as ui-kit.png', async () => {
+    const sizes = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="picture-"]')).map((tile) => {
+        const svg = tile.querySelector('svg');
+        const box = svg?.getBoundingClientRect();
+        return {
+          name: tile.getAttribute('data-testid')!.slice('picture-'.length),
+          width: box?.width ?? 0,
+          height: box?.height ?? 0,
+        };
+      }),
+    );
+    expect(sizes).toHaveLength(84);
+    expect(sizes.filter((size) => size.width < 5 || size.height < 5)).toEqual([]);
+    // The millimetre-sized illustration is drawn at its physical size, not its bare numbers.
+    const empty = sizes.find((size) => size.name === 'emptyImage')!;
+    expect(empty.width).toBeCloseTo(42.14883 * 3.543307, 0);
+    expect(empty.height).toBeCloseTo(59.306175 * 3.543307, 0);
+
+    await showWholePage(page);
+    await screenshot(page, 'ui-kit.png');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the message field at 500 characters and counts them', async () => {
+    const area = page.getByLabel('Wiadomość');
+    await area.fill('a'.repeat(500));
+    await page.getByText('500/500').waitFor();
+    await area.press('b');
+    expect(await area.inputValue()).toHaveLength(500);
+    await page.getByText('500/500').waitFor();
+  });
+
+  it('shows the server payload of an error and copies it without request headers', async () => {
+    await page.getByText('dialog: error').click();
+    await page.getByText('Uwaga!').waitFor();
+    const payload = page.getByText(/Internal Server Error/);
+    await payload.waitFor();
+    await page.waitForTimeout(dialogFadeMs);
+    await screenshot(page, 'ui-kit-dialog-error.png');
+
+    const box = (await payload.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText('Payload copied to clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(JSON.parse(copied)).toEqual({
+      payload: { status: 500, data: [{ text: 'Internal Server Error' }] },
+    });
+    await page.getByTestId('system-alert').getByText('Zamknij').click();
+    await page.getByTestId('modal-error').getByText('Zamknij').click();
+    await page.getByText('Uwaga!').waitFor({ state: 'hidden' });
+  });
+
+  it.each([
+    ['consent', 'Przejdź', 'ui-kit-dialog-consent.png'],
+    ['success', 'Zamknij', 'ui-kit-dialog-success.png'],
+    ['question', 'Anuluj', 'ui-kit-dialog-question.png'],
+    ['icon', 'Rozumiem', 'ui-kit-dialog-icon.png'],
+  ])('opens the %s dialog and closes it with its button', async (name, button, file) => {
+    await page.getByText(`dialog: ${name}`).click();
+    const action = page.getByText(button, { exact: true });
+    await action.waitFor();
+    await page.waitForTimeout(dialogFadeMs);
+    await screenshot(page, file);
+    await action.click();
+    await action.waitFor({ state: 'hidden' });
+    expect(pageErrors).toEqual([]);
+  });
+});
