@@ -3,10 +3,10 @@ import { getDateWithFormatDDMMYYYY, getUseLimit } from '../../helpers/dateHelper
 import { pluralForm } from '../../helpers/plural';
 import { i18n } from '../../translations';
 import { mapBenefitContact } from '../content/contact';
+import { mapContentBody } from '../content/body';
 import type { BenefitRecord, IItem } from '../content/itemTypes';
 import { mapLimits } from '../content/limits';
-import { mapGalleryItems, mapMovieItems } from '../content/media';
-import { compact, mapPicture } from '../content/pictures';
+import { compact } from '../content/pictures';
 import type { ServerBenefit } from '../content/serverRecords';
 import { mapTicketItemsWithLimits } from '../content/tickets';
 import { newUuid } from '../content/uuid';
@@ -29,11 +29,7 @@ export function mapObjToBenefit(benefit: ServerBenefit | null | undefined): Bene
     id: source.id,
     partnerId: ownerId,
     title: text(source.name),
-    lead: text(source.lead),
-    description: text(source.description),
-    ...mapPicture(source.main_photo),
-    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
-    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    ...mapContentBody(source),
     ...mapLimits(source.limit_arr),
     expire: useLimit === undefined ? undefined : getUseLimit(useLimit),
     for_senior: isStrictOne(source.for_senior),

@@ -1,8 +1,8 @@
 import { IItemType } from '../../constants/enums';
 import { getTimeAgoStringValue } from '../../helpers/dateHelpers';
+import { mapContentBody } from '../content/body';
 import type { CommunicateRecord, IItem } from '../content/itemTypes';
-import { mapGalleryItems, mapMovieItems } from '../content/media';
-import { compact, mapPicture } from '../content/pictures';
+import { compact } from '../content/pictures';
 import type { ServerCommunicate } from '../content/serverRecords';
 import { newUuid } from '../content/uuid';
 import { text } from '../content/values';
@@ -13,12 +13,7 @@ function mapItem(communicate: ServerCommunicate | null | undefined): Communicate
   return compact({
     id: source.id,
     title: text(source.title),
-    lead: text(source.lead),
-    description: text(source.description),
-    ...mapPicture(source.main_photo),
-    // Without a film list or gallery the record has none at all.
-    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
-    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    ...mapContentBody(source),
     createdAt: created === undefined ? undefined : getTimeAgoStringValue(created),
   });
 }

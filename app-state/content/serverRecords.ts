@@ -69,7 +69,7 @@ export interface ServerPurchasedTicket {
   pdf_url?: string | null;
 }
 
-interface ServerMediaFields {
+export interface ServerMediaFields {
   main_photo?: ServerPicture;
   movie?: ServerMovies;
   gallery?: ServerGallery;

@@ -5,10 +5,10 @@ import { getDateWithFormatDDMMYYYY, getDayWithDate, getHour } from '../../helper
 import { pluralForm } from '../../helpers/plural';
 import { i18n } from '../../translations';
 import { mapEventContact } from '../content/contact';
+import { mapContentBody } from '../content/body';
 import type { EventRecord, IItem, ItemDetail } from '../content/itemTypes';
 import { mapLimits } from '../content/limits';
-import { mapGalleryItems, mapMovieItems } from '../content/media';
-import { compact, mapPicture } from '../content/pictures';
+import { compact } from '../content/pictures';
 import type { ServerEvent, ServerTicketVariant } from '../content/serverRecords';
 import { mapTicketItemsWithLimits } from '../content/tickets';
 import { newUuid } from '../content/uuid';
@@ -47,11 +47,7 @@ export function mapObjToEvent(event: ServerEvent | null | undefined): EventRecor
     id: source.id,
     partnerId: nonZero(source.owner_id),
     title: tryToRemoveParagraphAndDivTags(text(source.name)),
-    lead: text(source.lead),
-    description: text(source.description),
-    ...mapPicture(source.main_photo),
-    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
-    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    ...mapContentBody(source),
     ...mapLimits(source.limit_arr),
     for_senior: isStrictOne(source.for_senior),
     for_on_start: isStrictOne(source.for_on_start),

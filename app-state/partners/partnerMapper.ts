@@ -3,9 +3,9 @@ import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
 import { getTimestamp } from '../../helpers/dateHelpers';
 import { getDeviceLocaleTag } from '../../platform/locale';
 import { mapPartnerContact } from '../content/contact';
+import { mapContentBody } from '../content/body';
 import type { IItem, PartnerRecord } from '../content/itemTypes';
-import { mapGalleryItems, mapMovieItems } from '../content/media';
-import { compact, mapPicture } from '../content/pictures';
+import { compact } from '../content/pictures';
 import type { ServerPartner } from '../content/serverRecords';
 import { newUuid } from '../content/uuid';
 import { isStrictOne, text } from '../content/values';
@@ -23,11 +23,7 @@ export function mapItem(partner: ServerPartner | null | undefined): PartnerRecor
   return compact({
     id: source.id,
     title: tryToRemoveParagraphAndDivTags(text(source.company_name)),
-    lead: text(source.lead),
-    description: text(source.description),
-    ...mapPicture(source.main_photo),
-    movies: source.movie == null ? undefined : mapMovieItems(source.movie),
-    gallery: source.gallery == null ? undefined : mapGalleryItems(source.gallery),
+    ...mapContentBody(source),
     timestamp: timestampOf(text(source.created)),
     for_senior: isStrictOne(source.for_senior),
     for_on_start: isStrictOne(source.for_on_start),
