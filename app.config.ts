@@ -14,7 +14,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'pl.vurevo.tessaro', supportsTablet: false },
   android: { package: 'pl.vurevo.tessaro' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Pozwól na śledzenie, abyśmy mogli lepiej dopasować treści programu Tessaro.',
+      },
+    ],
+  ],
 };
 
 export default config;
