@@ -173,7 +173,18 @@ function readXml(text: string): XmlNode {
 
 const walk = (node: XmlNode): XmlNode[] => [node, ...node.children.flatMap(walk)];
 const numberPattern = /^-?(\d+\.?\d*|\.\d+)(e-?\d+)?%?$/;
-const numericAttributes = ['x', 'y', 'cx', 'cy', 'r', 'rx', 'ry', 'width', 'height', 'stroke-width'];
+const numericAttributes = [
+  'x',
+  'y',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'width',
+  'height',
+  'stroke-width',
+];
 
 function problemsOf(text: string): string[] {
   const problems: string[] = [];
