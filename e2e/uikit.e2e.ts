@@ -113,7 +113,7 @@ describe('UI kit gallery', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
-    if (project && !process.env.E2E_GALLERY_DIST) rmSync(project, { recursive: true, force: true });
+    if (project) rmSync(project, { recursive: true, force: true });
   });
 
   it('draws every picture at a real size and saves the page as ui-kit.png', async () => {
