@@ -128,6 +128,13 @@ describe('notification panel', () => {
       expect(screen.queryByText(shown)).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(600));
       expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+
+      // A second refusal still leaves the rows on show.
+      fireEvent.press(screen.getByText('Zamknij'));
+      fireEvent.press(screen.getAllByLabelText('Usuń')[1]);
+      await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
+      expect(screen.getByText('Komunikat 1')).toBeTruthy();
+      expect(screen.getByText('Komunikat 2')).toBeTruthy();
       jest.useRealTimers();
     },
   );

@@ -46,6 +46,7 @@ const ERROR_DELAY_MS = 600;
 const s = appScale();
 const hidden = -layoutMetrics.height;
 const shown = layoutMetrics.calculatedNavigationHeight - 40;
+const NO_ROWS: NotificationRecord[] = [];
 const rowKey = (item: NotificationRecord) => `ext_notif_id_${item.id}`;
 const isUnread = (item: NotificationRecord | undefined) => item?.status === 'NEW';
 const titleStyle = globalStyle.notificationText as MixedStyleDeclaration;
@@ -143,11 +144,11 @@ export default function Notifications({
 
   // A refused archive must not empty the panel: the held list stands in until the slice
   // has a list again or fails anew.
-  const heldStillStands =
-    held !== undefined &&
-    (data === undefined || data === null) &&
-    (error === undefined || error === held.error);
-  const list = data ?? (heldStillStands ? held.list : []);
+  const list = useMemo(() => {
+    if (data) return data;
+    const heldStillStands = held !== undefined && (error === undefined || error === held.error);
+    return heldStillStands ? held.list : NO_ROWS;
+  }, [data, error, held]);
 
   const [offset] = useState(() => new Animated.Value(hidden));
   useEffect(() => {
@@ -172,7 +173,8 @@ export default function Notifications({
   const archive = useCallback(
     async (item: NotificationRecord) => {
       const before = store.getState().notifications;
-      const shownBefore = before.data ?? [];
+      // The rows on show, which may already be a held list after an earlier refusal.
+      const shownBefore = list;
       await dispatch(archiveNotification(item));
       const after = store.getState().notifications;
       if (after.error === undefined || after.error === before.error) return;
@@ -183,7 +185,7 @@ export default function Notifications({
         setErrorVisible(true);
       }, ERROR_DELAY_MS);
     },
-    [dispatch, store],
+    [dispatch, store, list],
   );
 
   const contentWidth = layoutMetrics.width - 8 * s;
