@@ -6,7 +6,13 @@ import { AppConstants } from '../constants/AppConstants';
 import { buildSettings } from '../constants/buildSettings';
 import { openInAppBrowser, openWithSystem } from '../platform/linking';
 import { errorDisplayText, type PayloadRecord } from './errorText';
-import { patternEmail, patternPhone, patternPostalCode, patternVatId } from './patterns';
+import {
+  patternEmail,
+  patternPassword,
+  patternPhone,
+  patternPostalCode,
+  patternVatId,
+} from './patterns';
 import { removeAllTags, removeParagraphAndDivTags } from './tagStrippers';
 
 export { safeJson, type PayloadRecord } from './errorText';
@@ -40,6 +46,9 @@ export const isValidEmail = (text: string) =>
 export const isValidPhone = (text: string) => isNonBlank(text) && patternPhone.test(text);
 export const isNotEmpty = (text: string) => isNonBlank(text);
 export const isValidPassword = (text: string) => isNonBlank(text);
+/** A new password must also follow the rule its error message states. */
+export const isStrongPassword = (text: string) =>
+  isValidPassword(text) && patternPassword.test(text);
 export const isCorrectVatId = (text: string) => isNonBlank(text) && patternVatId.test(text);
 export const isCorrectPostalCode = (text: string) =>
   isNonBlank(text) && patternPostalCode.test(text);
