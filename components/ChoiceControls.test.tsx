@@ -11,7 +11,10 @@ import StyledDropdown from './StyledDropdown';
 import SwitchItemComponent from './SwitchItemComponent';
 
 const boxOf = (label: string) => screen.getByRole('checkbox', { name: label });
-const isTicked = (label: string) => boxOf(label).props.accessibilityState?.checked === true;
+const isTicked = (label: string) => {
+  const { props } = boxOf(label);
+  return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+};
 
 describe('checkbox', () => {
   it.each([

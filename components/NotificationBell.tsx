@@ -76,7 +76,7 @@ export default function NotificationBell({ navigation: given }: NotificationBell
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={i18n.t('General.notifications')}
-      accessibilityState={{ expanded: bellOpen }}
+      aria-expanded={bellOpen}
       testID={hasUnread ? 'notification-bell-active' : 'notification-bell'}
       style={[styles.bell, bellOpen && styles.open]}
       onPress={() => setBellOpen((open) => !open)}

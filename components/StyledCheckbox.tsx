@@ -92,8 +92,8 @@ export default function StyledCheckbox({
           { alignItems: centred ? 'center' : 'flex-start' },
           text.length > LONG_LABEL && styles.lowered,
         ]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-checked={ticked}
         accessibilityLabel={tryToRemoveHtmlTags(text)}
         textComponent={
           <View style={styles.label}>
