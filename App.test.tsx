@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import App from './App';
 import { downloadInterests } from './app-state/interests/interestsActions';
-import { store } from './app-state/store';
+import { store } from './app-state/appStore';
 import { AppConstants } from './constants/AppConstants';
 import { serverConfig } from './e2e/server/fixtures/config';
 import { emitDeviceEvent, listenDeviceEvent } from './platform/deviceEvents';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setupInterceptors } from './app-state/http/setupInterceptors';
-import { persistor, store } from './app-state/store';
+import { persistor, store } from './app-state/appStore';
 import { ModalConsentError } from './components/ModalConsentError';
 import { SystemAlertHost } from './components/SystemAlertHost';
 import { AppConstants } from './constants/AppConstants';

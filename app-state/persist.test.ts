@@ -19,9 +19,12 @@ const entry = (fields: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
   );
 
+const persistors: ReturnType<typeof persistStore>[] = [];
+
 async function boot() {
   const store = makeStore(undefined, true);
   const persistor = persistStore(store);
+  persistors.push(persistor);
   await new Promise<void>((done) => {
     const check = () => persistor.getState().bootstrapped && done();
     persistor.subscribe(check);
@@ -41,6 +44,14 @@ const user = {
   rest_api_token: 'secret-token',
   rest_api_token_expired: '2999-01-01 00:00:00',
 };
+
+// A store of an earlier test must not write into the next test's storage.
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -124,6 +135,7 @@ describe('persistence', () => {
       await new Promise((done) => setTimeout(done, 10));
       stored = await AsyncStorage.getItem('root_user');
     }
+
     expect(stored).toContain('"id');
     expect(stored).not.toContain('secret-token');
     expect(mockSecrets.get('root_user_rest_api_token')).toBe('secret-token');

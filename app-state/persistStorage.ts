@@ -65,10 +65,12 @@ export const persistStorage = {
   setItem(key: string, value: string): Promise<void> {
     // Writes of one entry land in the order of the changes, so the last change is what stays.
     const previous = pendingWrites.get(key) ?? Promise.resolve();
-    const write = previous.then(async () => {
-      const stored = key === USER_STORAGE_KEY ? await writeUserEntry(value) : value;
-      await keyValueStorage.setItem(key, stored);
-    });
+    const write = previous
+      .catch(() => undefined)
+      .then(async () => {
+        const stored = key === USER_STORAGE_KEY ? await writeUserEntry(value) : value;
+        await keyValueStorage.setItem(key, stored);
+      });
     pendingWrites.set(key, write);
     return write;
   },

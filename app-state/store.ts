@@ -1,5 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { persistStore } from 'redux-persist';
 
 import { PERSISTED_KEYS, persistSlice, type PersistedSlice } from './persist';
 import { reducers } from './reducers';
@@ -29,6 +28,3 @@ export function makeStore(preloadedState?: Partial<RootState>, persisted = false
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-export const store = makeStore(undefined, true);
-export const persistor = persistStore(store);
