@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { Images } from '../constants/Images';
 import { i18n } from '../translations';
 import type { HeaderTitleRouteProps } from './types';
+import NotificationBell from '../components/NotificationBell';
 
 // Header titles of the signed-in tree, kept plain until the UI kit draws the full ones.
 
@@ -31,7 +32,10 @@ function TitleRow({ navigation }: Pick<HeaderTitleRouteProps, 'navigation'>) {
   return (
     <View style={styles.row}>
       {navigation.canGoBack() ? <BackButton navigation={navigation} /> : <Logo />}
-      <AccountButton navigation={navigation} />
+      <View style={styles.actions}>
+        <AccountButton navigation={navigation} />
+        <NotificationBell navigation={navigation} />
+      </View>
     </View>
   );
 }
@@ -57,6 +61,7 @@ export function TransparentHeader({ navigation, route }: HeaderTitleRouteProps) 
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 24 },

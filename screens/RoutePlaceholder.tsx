@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands for a screen until its own is built: its route name, found by `screen-<route>`. */
+import ContainerComponent, { emptyScreenText } from '../components/ContainerComponent';
+import EmptyView from '../components/EmptyView';
+
+/**
+ * Stands for a screen until its own is built: the screen frame with the empty view, found by
+ * `screen-<route>`.
+ */
 export function RoutePlaceholder({ name, children }: { name: string; children?: ReactNode }) {
   return (
-    <View testID={`screen-${name}`} style={styles.frame}>
-      <Text accessibilityRole="header">{name}</Text>
-      {children}
-    </View>
+    <ContainerComponent screenName={name}>
+      <View testID={`screen-${name}`} style={styles.frame}>
+        {children ?? <EmptyView text={emptyScreenText(name)} />}
+      </View>
+    </ContainerComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 96, paddingHorizontal: 16 },
+  frame: { flex: 1 },
 });
