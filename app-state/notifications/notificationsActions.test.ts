@@ -53,11 +53,14 @@ describe('notifications', () => {
   it.each([
     ['an archive answer that is no list', 200, { ok: true }],
     ['a 201 answer', 201, [note(9)]],
-  ])('%s ends as an error and drops the list', async (_label, status, body) => {
+  ])('%s ends as an error and keeps the list shown', async (_label, status, body) => {
     server.use(http.post(api('/notification_archive'), () => HttpResponse.json(body, { status })));
     const store = makeStore({ notifications: { data: [note(1, 'NEW')], isFetching: false } });
     await store.dispatch(archiveNotification(note(1, 'NEW')));
-    expect(store.getState().notifications).toMatchObject({ data: undefined, isFetching: false });
+    expect(store.getState().notifications).toMatchObject({
+      data: [note(1, 'NEW')],
+      isFetching: false,
+    });
     expect(store.getState().notifications.error).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { unexpectedError } from '../http/handleErrorResponse';
 import type { RootState } from '../store';
 import { startTokenStoreFetch, tokenStoreSent } from './fcmSlice';
 import { NotificationApi } from './NotificationApi';
-import { notificationsSlice } from './notificationsSlice';
+import { failArchive, notificationsSlice } from './notificationsSlice';
 import type { NotificationRecord } from './notificationTypes';
 
 const isNew = (notification: NotificationRecord) =>
@@ -22,8 +22,10 @@ export const fetchNotifications = () =>
   notificationsSlice.run(async () => orderNotifications(await new NotificationApi().findAll()));
 
 export const archiveNotification = (notification: NotificationRecord) =>
-  notificationsSlice.run(async () =>
-    orderNotifications(await new NotificationApi().archive(notification.id)),
+  notificationsSlice.runWith(
+    async () => orderNotifications(await new NotificationApi().archive(notification.id)),
+    (list) => notificationsSlice.actions.finishFetch(list),
+    failArchive,
   );
 
 // Only phones receive push messages; a browser never registers a token.
