@@ -1,7 +1,130 @@
-import type { LoginScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
-/** Asks for a password reset by e-mail or SMS. */
-export function ForgotPasswordScreen({ route }: LoginScreenProps<'ForgotPassword'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
+import { forgetPasswordRequest } from '../../app-state/registration/registrationActions';
+import { forgotPasswordSlice } from '../../app-state/registration/registrationSlices';
+import InfoComponent from '../../components/InfoComponent';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledInput, { InputType } from '../../components/StyledInput';
+import { globalStyle } from '../../constants/globalStyle';
+import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { loginTextError } from './formRules';
+import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
+import { useClearedOnOpen } from './useClearedOnOpen';
+import { useErrorDialog } from './useErrorDialog';
+import { useFollowSlice } from './useFollowSlice';
+
+const clearForgotPasswordFetch = forgotPasswordSlice.actions.clearFetch;
+
+export interface ForgotPasswordSectionProps {
+  navigation: NativeStackNavigationProp<LoginStackParamList>;
+  requestSent: boolean;
+  isLoading: boolean;
+}
+
+function RequestSuccessSection() {
+  return (
+    <InfoComponent
+      title={i18n.t('General.forgot_password_success_title')}
+      description={i18n.t('General.forgot_password_success_description')}
+      style={resetStyles.success}
+    />
+  );
+}
+
+/** Asks for the account's e-mail address or phone number; the field stays editable after sending. */
+export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPasswordSectionProps) {
+  const dispatch = useAppDispatch();
+  const [login, setLogin] = useState('');
+  const [error, setError] = useState('');
+
+  const sendRequest = () => {
+    const bad = loginTextError(login);
+    if (bad) {
+      setError(bad);
+      return;
+    }
+    dispatch(forgetPasswordRequest(login));
+  };
+
+  return (
+    <View>
+      <Text style={[globalStyle.bigTitle, resetStyles.title]}>
+        {i18n.t('General.forgot_password')}
+      </Text>
+      <Text style={[globalStyle.text, globalStyle.colorGrey, resetStyles.description]}>
+        {i18n.t('General.forgot_password_description')}
+      </Text>
+      <View style={resetStyles.field}>
+        <StyledInput
+          type={InputType.DARK}
+          placeholder={i18n.t('General.email_or_phone')}
+          value={login}
+          onChangeText={(text) => {
+            setLogin(text);
+            setError('');
+          }}
+        />
+      </View>
+      {error ? <Text style={globalStyle.textError}>{error}</Text> : null}
+      {!isLoading && !requestSent ? (
+        <StyledButton
+          version={StyledButtonType.GREEN}
+          title={i18n.t('General.send')}
+          onPress={sendRequest}
+          containerStyle={resetStyles.button}
+        />
+      ) : null}
+      {requestSent ? <RequestSuccessSection /> : null}
+    </View>
+  );
+}
+
+/** Starts a password reset: an e-mail with a link, or an SMS code for a phone account. */
+export function ForgotPasswordScreen({ navigation }: LoginScreenProps<'ForgotPassword'>) {
+  const forgetPassword = useAppSelector((state) => state.forgetPassword);
+  const [loading, setLoading] = useState(false);
+  const [requestSent, setRequestSent] = useState(false);
+  const dialog = useErrorDialog();
+  const cleared = useClearedOnOpen(clearForgotPasswordFetch);
+
+  useFollowSlice(
+    forgetPassword,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearForgotPasswordFetch,
+      onError: () => setRequestSent(false),
+      onSettled: (state) => {
+        if (state.data === undefined || state.data === null) {
+          setRequestSent(false);
+        } else if (state.data.login_type === 'phone') {
+          navigation.navigate('SmsCodeVerification', { type: 'reset_password' });
+        } else {
+          setRequestSent(true);
+        }
+      },
+    },
+    cleared,
+  );
+
+  return (
+    <PasswordResetFrame
+      testID="screen-ForgotPassword"
+      navigation={navigation}
+      requestSent={requestSent}
+      loading={loading}
+      dialog={dialog}
+      back={() => navigation.goBack()}
+    >
+      <ForgotPasswordSection
+        navigation={navigation}
+        requestSent={requestSent}
+        isLoading={loading}
+      />
+    </PasswordResetFrame>
+  );
 }

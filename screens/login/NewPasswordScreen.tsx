@@ -1,7 +1,151 @@
-import type { LoginScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Sets a new password; reads the `token` that allows it. */
-export function NewPasswordScreen({ route }: LoginScreenProps<'NewPassword'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
+import { newTokenPasswordRequest } from '../../app-state/registration/registrationActions';
+import { newTokenPasswordSlice } from '../../app-state/registration/registrationSlices';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledInput, { InputType } from '../../components/StyledInput';
+import { VectorImage } from '../../components/VectorImage';
+import { globalStyle } from '../../constants/globalStyle';
+import { Images } from '../../constants/Images';
+import { appScale } from '../../constants/layoutMetrics';
+import type { LoginScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { newPasswordErrors } from './formRules';
+import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
+import { useClearedOnOpen } from './useClearedOnOpen';
+import { useErrorDialog } from './useErrorDialog';
+import { useFollowSlice } from './useFollowSlice';
+
+const clearNewTokenPasswordFetch = newTokenPasswordSlice.actions.clearFetch;
+const s = appScale();
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8 * s, padding: 12 * s, flexDirection: 'row', marginTop: 16 * s },
+  boxText: { flex: 1, paddingLeft: 8 * s },
+});
+
+/** The changed-password box, drawn like the info card with a title only. */
+function RequestSuccessSection() {
+  return (
+    <View style={[styles.box, globalStyle.backgroundInfo]}>
+      <VectorImage xml={Images.infoIcon} />
+      <Text style={[globalStyle.text, styles.boxText]}>
+        {i18n.t('General.new_password_success_title')}
+      </Text>
+    </View>
+  );
+}
+
+export interface NewPasswordSectionProps {
+  token: string;
+  requestSent: boolean;
+  isLoading: boolean;
+}
+
+/** The new password, twice. */
+function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSectionProps) {
+  const dispatch = useAppDispatch();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [confirmationError, setConfirmationError] = useState('');
+
+  const sendRequest = () => {
+    const errors = newPasswordErrors(password, confirmation);
+    setPasswordError(errors.password);
+    setConfirmationError(errors.confirmation);
+    if (!errors.password && !errors.confirmation) {
+      dispatch(newTokenPasswordRequest(token, password));
+    }
+  };
+
+  return (
+    <View>
+      <Text style={[globalStyle.bigTitle, resetStyles.title]}>
+        {i18n.t('General.new_password')}
+      </Text>
+      <View style={resetStyles.field}>
+        <StyledInput
+          type={InputType.DARK}
+          secure
+          required
+          placeholder={i18n.t('General.password')}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setPasswordError('');
+          }}
+        />
+      </View>
+      {passwordError ? <Text style={globalStyle.textError}>{passwordError}</Text> : null}
+      <View style={resetStyles.field}>
+        <StyledInput
+          type={InputType.DARK}
+          secure
+          required
+          placeholder={i18n.t('General.confirm_password')}
+          value={confirmation}
+          onChangeText={(text) => {
+            setConfirmation(text);
+            setConfirmationError('');
+          }}
+        />
+      </View>
+      {confirmationError ? <Text style={globalStyle.textError}>{confirmationError}</Text> : null}
+      {!isLoading && !requestSent ? (
+        <StyledButton
+          version={StyledButtonType.GREEN}
+          title={i18n.t('General.save')}
+          onPress={sendRequest}
+          containerStyle={resetStyles.button}
+        />
+      ) : null}
+      {requestSent ? <RequestSuccessSection /> : null}
+    </View>
+  );
+}
+
+/** Sets a new password with the token of a reset link or of a confirmed SMS code. */
+export function NewPasswordScreen({ navigation, route }: LoginScreenProps<'NewPassword'>) {
+  // Taken once, when the screen opens.
+  const [token] = useState(() => route.params?.token ?? '');
+  const newTokenPassword = useAppSelector((state) => state.newTokenPassword);
+  const [loading, setLoading] = useState(false);
+  const [requestSent, setRequestSent] = useState(false);
+  const dialog = useErrorDialog();
+  const cleared = useClearedOnOpen(clearNewTokenPasswordFetch);
+
+  useFollowSlice(
+    newTokenPassword,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearNewTokenPasswordFetch,
+      onError: () => setRequestSent(false),
+      onSettled: (state) => setRequestSent(state.data !== undefined && state.data !== null),
+    },
+    cleared,
+  );
+
+  // A fresh sign-in screen in its normal mode, with nothing left beneath it.
+  const back = () =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Login', params: { account_verified: false } }],
+    });
+
+  return (
+    <PasswordResetFrame
+      testID="screen-NewPassword"
+      navigation={navigation}
+      requestSent={requestSent}
+      loading={loading}
+      dialog={dialog}
+      back={back}
+    >
+      <ForgotPasswordSection token={token} requestSent={requestSent} isLoading={loading} />
+    </PasswordResetFrame>
+  );
 }

@@ -1,7 +1,216 @@
-import type { LoginScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
-/** Confirms an SMS code; reads `type` and `token`. */
-export function SmsCodeVerificationScreen({ route }: LoginScreenProps<'SmsCodeVerification'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
+import {
+  sendSmsCode,
+  sendSmsCodeToRestartPassword,
+} from '../../app-state/registration/registrationActions';
+import { clearSmsCodeFetch, clearSmsFetch } from '../../app-state/registration/registrationSlices';
+import type { UserResult } from '../../app-state/user/UserApi';
+import { updateUserCodeActive } from '../../app-state/user/userActions';
+import { clearFetch } from '../../app-state/user/userSlice';
+import ContainerComponent from '../../components/ContainerComponent';
+import { ModalError } from '../../components/ModalError';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledInput, { InputType, type StyledInputHandle } from '../../components/StyledInput';
+import { VectorImage } from '../../components/VectorImage';
+import { globalStyle } from '../../constants/globalStyle';
+import { Images } from '../../constants/Images';
+import { appScale } from '../../constants/layoutMetrics';
+import type { LoginScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { useErrorDialog } from './useErrorDialog';
+import { useFollowSlice } from './useFollowSlice';
+
+export const CODE_LENGTH = 6;
+const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
+
+const s = appScale();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24 * s },
+  back: { alignSelf: 'flex-start', padding: 12 * s, marginTop: 8 * s },
+  title: { textAlign: 'center', marginTop: 24 * s, marginBottom: 24 * s },
+  row: { flexDirection: 'row', marginBottom: 24 * s },
+  box: { flex: 1, marginHorizontal: 4 * s },
+});
+
+/** The six characters joined in box order, each without surrounding blanks. */
+export const joinCode = (characters: readonly string[]) =>
+  characters.map((character) => character.trim()).join('');
+
+/**
+ * The boxes after a box's text changed, and the box to focus then (undefined: stay). A box
+ * keeps one character; a longer text is a pasted or filled-in code, spread over the boxes.
+ */
+export function changeCode(
+  characters: readonly string[],
+  index: number,
+  text: string,
+): { characters: string[]; focus?: number } {
+  const next = [...characters];
+  const old = characters[index];
+  let incoming = text;
+  // A character typed beside the one already in the box takes its place.
+  if (text.length > 1 && old !== '') {
+    if (text.startsWith(old)) incoming = text.slice(old.length);
+    else if (text.endsWith(old)) incoming = text.slice(0, text.length - old.length);
+  }
+  if (incoming.length > 1) {
+    const pasted = [...incoming.replace(/\s/g, '')];
+    if (pasted.length === 0) return { characters: next };
+    // A whole code fills every box; a piece goes on from the box it was put into.
+    const from = pasted.length >= CODE_LENGTH ? 0 : index;
+    pasted.slice(0, CODE_LENGTH - from).forEach((character, offset) => {
+      next[from + offset] = character;
+    });
+    return { characters: next, focus: Math.min(from + pasted.length, CODE_LENGTH - 1) };
+  }
+  next[index] = incoming;
+  if (incoming !== '')
+    return { characters: next, focus: index < CODE_LENGTH - 1 ? index + 1 : undefined };
+  return { characters: next, focus: index > 0 ? index - 1 : undefined };
+}
+
+/** Confirms the SMS code: activates a new phone account, or opens the new-password screen. */
+export function SmsCodeVerificationScreen({
+  navigation,
+  route,
+}: LoginScreenProps<'SmsCodeVerification'>) {
+  const dispatch = useAppDispatch();
+  const smsCode = useAppSelector((state) => state.smsCode);
+  const smsCodeForPassword = useAppSelector((state) => state.smsCodeForPassword);
+  // Taken once, when the screen is first shown.
+  const [{ type, token }] = useState(() => ({
+    type: route.params?.type as string | undefined,
+    token: route.params?.token,
+  }));
+  const [characters, setCharacters] = useState<readonly string[]>(EMPTY_CODE);
+  // The boxes as last changed, for a key press that arrives before the next render.
+  const current = useRef<readonly string[]>(EMPTY_CODE);
+  const boxes = useRef<(StyledInputHandle | null)[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  const dialog = useErrorDialog();
+
+  const store = (next: readonly string[]) => {
+    current.current = next;
+    setCharacters(next);
+  };
+  const focusBox = (index: number | undefined) => {
+    if (index !== undefined) boxes.current[index]?._focus();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(clearSmsCodeFetch());
+      dispatch(clearSmsFetch());
+      current.current = EMPTY_CODE;
+      setCharacters(EMPTY_CODE);
+      setCleared(true);
+      boxes.current[0]?._focus();
+    }, [dispatch]),
+  );
+
+  useFollowSlice(
+    smsCode,
+    {
+      dialog,
+      setLoading,
+      // The user slice starts again from nothing; this slice keeps its error until the next try.
+      closeAction: clearFetch,
+      onSettled: (state) => {
+        const answer = state.data as Partial<UserResult> | undefined;
+        if (answer?.user && answer.code === 200) dispatch(updateUserCodeActive(answer.user));
+      },
+    },
+    cleared,
+  );
+
+  useFollowSlice(
+    smsCodeForPassword,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearFetch,
+      onSettled: (state) => {
+        if (state.data === undefined || state.data === null) return;
+        navigation.navigate('NewPassword', { token: state.data.remember_password_token ?? '' });
+      },
+    },
+    cleared,
+  );
+
+  const change = (index: number, text: string) => {
+    const changed = changeCode(current.current, index, text);
+    store(changed.characters);
+    focusBox(changed.focus);
+  };
+
+  const keyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    // Backspace in an empty box goes back to the one before.
+    if (event.nativeEvent.key === 'Backspace' && current.current[index] === '' && index > 0) {
+      focusBox(index - 1);
+    }
+  };
+
+  const code = joinCode(characters);
+  const send = () => {
+    if (type === 'activation_token') dispatch(sendSmsCode(token ?? '', code));
+    else if (type === 'reset_password') dispatch(sendSmsCodeToRestartPassword(code));
+    else dialog.show(i18n.t('General.something_went_wrong_try_again_later'));
+  };
+
+  return (
+    <ContainerComponent screenName="SmsCodeVerification" loadingState={loading}>
+      <View style={styles.screen} testID="screen-SmsCodeVerification">
+        <Pressable
+          accessibilityRole="button"
+          testID="back-button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <VectorImage xml={Images.backArrow} width={25 * s} />
+        </Pressable>
+        <Text style={[globalStyle.bigTitle, styles.title]}>
+          {i18n.t('General.type_in_code_sms')}
+        </Text>
+        <View style={styles.row}>
+          {characters.map((character, index) => (
+            <View style={styles.box} key={index}>
+              <StyledInput
+                ref={(handle) => {
+                  boxes.current[index] = handle;
+                }}
+                type={InputType.DARK}
+                maxLength={1}
+                value={character}
+                onChangeText={(text) => change(index, text)}
+                onKeyPress={(event) => keyPress(index, event)}
+                // Room for a pasted or filled-in code, which the boxes then share.
+                textProps={{ maxLength: CODE_LENGTH, testID: `sms-code-box-${index + 1}` }}
+              />
+            </View>
+          ))}
+        </View>
+        <StyledButton
+          version={StyledButtonType.GREEN}
+          title={i18n.t('General.continue')}
+          isDisabled={code.length !== CODE_LENGTH}
+          onPress={send}
+        />
+      </View>
+      <ModalError {...dialog.modal} />
+    </ContainerComponent>
+  );
 }

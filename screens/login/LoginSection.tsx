@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '../../app-state/hooks';
+import { kolIdWithoutUserRequest } from '../../app-state/kolId/kolIdActions';
+import { loginUser } from '../../app-state/user/userActions';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledInput, { InputType } from '../../components/StyledInput';
+import { globalStyle } from '../../constants/globalStyle';
+import { appScale } from '../../constants/layoutMetrics';
+import type { LoginStackParamList } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { loginTextError, signInPasswordError } from './formRules';
+
+export interface LoginSectionProps {
+  navigation: NativeStackNavigationProp<LoginStackParamList>;
+  /** The verified-account mode, which shows no title. */
+  registerConfirmed: boolean;
+}
+
+const s = appScale();
+
+export const formStyles = StyleSheet.create({
+  title: { marginBottom: 16 * s },
+  field: { marginBottom: 12 * s },
+  button: { marginTop: 8 * s },
+  link: { alignSelf: 'center', paddingVertical: 14 * s },
+  centredText: { textAlign: 'center' },
+});
+
+/** The sign-in form: e-mail or phone, password, the forgotten-password link and the identity service. */
+export function LoginSection({ navigation, registerConfirmed }: LoginSectionProps) {
+  const dispatch = useAppDispatch();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [loginError, setLoginError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+
+  // Coming back to the form starts with empty fields; error texts stay until their field is typed in.
+  useFocusEffect(
+    useCallback(() => {
+      setLogin('');
+      setPassword('');
+    }, []),
+  );
+
+  const signIn = () => {
+    const badLogin = loginTextError(login);
+    const badPassword = signInPasswordError(password);
+    if (badLogin) setLoginError(badLogin);
+    if (badPassword) setPasswordError(badPassword);
+    if (!badLogin && !badPassword) dispatch(loginUser({ username: login, password }));
+  };
+
+  return (
+    <View>
+      {registerConfirmed ? null : (
+        <Text style={[globalStyle.bigTitle, formStyles.title]}>{i18n.t('General.log_in')}</Text>
+      )}
+      <View style={formStyles.field}>
+        <StyledInput
+          type={InputType.DARK}
+          placeholder={i18n.t('General.email_or_phone')}
+          value={login}
+          onChangeText={(text) => {
+            setLogin(text);
+            setLoginError('');
+          }}
+        />
+      </View>
+      {loginError ? <Text style={globalStyle.textError}>{loginError}</Text> : null}
+      <View style={formStyles.field}>
+        <StyledInput
+          type={InputType.DARK}
+          secure
+          placeholder={i18n.t('General.password')}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setPasswordError('');
+          }}
+        />
+      </View>
+      {passwordError ? <Text style={globalStyle.textError}>{passwordError}</Text> : null}
+      <StyledButton
+        version={StyledButtonType.GREEN}
+        title={i18n.t('General.log_in')}
+        onPress={signIn}
+        containerStyle={formStyles.button}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={formStyles.link}
+      >
+        <Text style={[globalStyle.text, globalStyle.colorGrey]}>
+          {i18n.t('General.forgot_password')}
+        </Text>
+      </Pressable>
+      <StyledButton
+        version={StyledButtonType.WHITE}
+        title={i18n.t('General.log_in_using_kol_id')}
+        textStyle={formStyles.centredText}
+        onPress={() => dispatch(kolIdWithoutUserRequest())}
+      />
+    </View>
+  );
+}

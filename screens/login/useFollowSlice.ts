@@ -1,0 +1,61 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useEffectEvent } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { FetchState } from '../../app-state/fetchState/types';
+import { tryToEscapePayload } from '../../helpers/commonHelpers';
+import type { ErrorDialog } from './useErrorDialog';
+import { useDelayedStep, type DelayedStep } from './useDelayedStep';
+
+export interface SliceFollow<S extends FetchState> {
+  dialog: ErrorDialog;
+  setLoading: (loading: boolean) => void;
+  /** What closing the dialog of this slice's error dispatches. */
+  closeAction: () => UnknownAction;
+  /** Runs first on every change. */
+  onChange?: () => void;
+  /** Runs at once when the slice reports an error, before the dialog's wait. */
+  onError?: () => void;
+  /** Runs when the slice neither fetches nor holds an error; loading is already off. */
+  onSettled?: (slice: S, later: DelayedStep['start']) => void;
+}
+
+export const hasError = (slice: FetchState) => slice.error !== undefined && slice.error !== null;
+
+/**
+ * Follows one slice the way the signed-out screens do: the loader while it fetches, and its
+ * error in the dialog 600 ms later unless the slice changes again first.
+ */
+export function useFollowSlice<S extends FetchState>(
+  slice: S,
+  follow: SliceFollow<S>,
+  enabled = true,
+) {
+  const delayed = useDelayedStep();
+
+  const react = useEffectEvent((current: S) => {
+    delayed.cancel();
+    follow.onChange?.();
+    follow.dialog.hide();
+    if (current.isFetching) {
+      follow.setLoading(true);
+      Keyboard.dismiss();
+      return;
+    }
+    follow.setLoading(false);
+    if (hasError(current)) {
+      follow.onError?.();
+      const text = tryToEscapePayload(current.error);
+      delayed.start(() => {
+        follow.setLoading(false);
+        follow.dialog.show(text, follow.closeAction());
+      });
+      return;
+    }
+    follow.onSettled?.(current, delayed.start);
+  });
+
+  useEffect(() => {
+    if (enabled) react(slice);
+  }, [slice, enabled]);
+}
