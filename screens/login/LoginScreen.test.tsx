@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { failFetch, startFetch } from '../../app-state/user/userSlice';
 import { navigationRef } from '../../navigation/navigationRef';
+import type { LoginParams } from '../../navigation/types';
 import { api, useMswServer } from '../../test-support/msw';
 import { currentRoute, renderSignedOut } from './renderSignedOut';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
@@ -196,9 +197,12 @@ describe('the error dialog', () => {
   });
 });
 
+// The screens that open "Login" give the flag as a boolean; the route's type only lets link texts in.
+const verifiedParams = (flag: boolean) => ({ account_verified: flag }) as unknown as LoginParams;
+
 describe('the verified-account mode', () => {
   it('opened with account_verified shows the message, no title and no sign-up footer', async () => {
-    renderSignedOut([{ name: 'Login', params: { account_verified: true } }]);
+    renderSignedOut([{ name: 'Login', params: verifiedParams(true) }]);
     expect(await screen.findByText('Twoje konto zostało pomyślnie zweryfikowane')).toBeTruthy();
     expect(screen.getByText('Teraz możesz się zalogować')).toBeTruthy();
     expect(screen.queryByText('Nie masz konta?')).toBeNull();
@@ -206,7 +210,7 @@ describe('the verified-account mode', () => {
   });
 
   it('the normal mode has the title above the form and the footer', async () => {
-    renderSignedOut([{ name: 'Login', params: { account_verified: false } }]);
+    renderSignedOut([{ name: 'Login', params: verifiedParams(false) }]);
     expect(await screen.findByText('Nie masz konta?')).toBeTruthy();
     expect(screen.getAllByText('Zaloguj się')).toHaveLength(2);
     expect(screen.queryByText('Twoje konto zostało pomyślnie zweryfikowane')).toBeNull();

@@ -1,0 +1,36 @@
+import { lastLinkTo } from './server/routes/registration';
+import { button, expectFourTabs, field, onScreen, signIn } from './signin-steps';
+import { useJourney } from './support/browser';
+
+describe('password reset by e-mail', () => {
+  const journey = useJourney();
+
+  it('asks for the link, opens it, sets a new password and signs in with it', async () => {
+    const { page, server, url } = journey();
+    await page.goto(url);
+    await onScreen(page, 'Login').getByText('Przypomnij hasło').click();
+    const forgot = onScreen(page, 'ForgotPassword');
+    await field(forgot, 'E-mail lub numer telefonu').fill('jan.kowalski@example.com');
+    await button(forgot, 'Wyślij').click();
+    await forgot
+      .getByText('Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.')
+      .waitFor();
+    expect(await button(forgot, 'Wyślij').count()).toBe(0);
+
+    // The link of the e-mail opens the app on the new-password screen.
+    const link = lastLinkTo(server.state, 'jan.kowalski@example.com', 'reset-password');
+    expect(link).toContain('password_reset_token=');
+    await page.goto(link!);
+    const screen = onScreen(page, 'NewPassword');
+    await screen.getByText('Ustal nowe hasło').waitFor();
+    await field(screen, 'Hasło').fill('Nowe1234!');
+    await field(screen, 'Powtórz hasło').fill('Nowe1234!');
+    await button(screen, 'Zapisz').click();
+    await screen.getByText('Hasło zostało zmienione. Możesz wrócić do strony logowania.').waitFor();
+    await button(screen, 'Wróć do strony logowania').click();
+    await screen.waitFor({ state: 'detached' });
+
+    await signIn(page, 'jan.kowalski@example.com', 'Nowe1234!');
+    await expectFourTabs(page);
+  });
+});
