@@ -23,6 +23,7 @@ import { ModalError } from '../../components/ModalError';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledInput, { InputType, type StyledInputHandle } from '../../components/StyledInput';
 import { VectorImage } from '../../components/VectorImage';
+import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
@@ -42,6 +43,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 24 * s, marginBottom: 24 * s },
   row: { flexDirection: 'row', marginBottom: 24 * s },
   box: { flex: 1, marginHorizontal: 4 * s },
+  // The frame's background is the fields' own colour; white boxes stand out from it.
+  field: { backgroundColor: Colors.white },
 });
 
 /** The six characters joined in box order, each without surrounding blanks. */
@@ -194,6 +197,7 @@ export function SmsCodeVerificationScreen({
                 }}
                 type={InputType.DARK}
                 maxLength={1}
+                style={styles.field}
                 value={character}
                 onChangeText={(text) => change(index, text)}
                 onKeyPress={(event) => keyPress(index, event)}
