@@ -47,7 +47,9 @@ describe('which tree', () => {
     ],
   ])('%s sees the sign-in tree', async (_case, state) => {
     renderWith(state);
-    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    // A user awaiting the SMS code is taken on from "Login" to the code screen at once.
+    expect(await screen.findByTestId(/^screen-(Login|SmsCodeVerification)$/)).toBeTruthy();
+    expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
   });
 
   it('an active user with a valid token sees the four tabs on "Dashboard"', async () => {
@@ -141,13 +143,14 @@ describe('the signed-in tree', () => {
   });
 
   it('while signed out, LOGOUT_USER and MOVE_TO_SCREEN are not heard', async () => {
-    const store = renderWith({ data: user(), code: 424, isFetching: false });
+    const store = renderWith({ data: undefined, code: 0, isFetching: false });
     await screen.findByTestId('screen-Login');
+    const before = store.getState();
     act(() => {
       emitDeviceEvent(AppConstants.LOGOUT_USER);
       emitDeviceEvent(AppConstants.MOVE_TO_SCREEN, 'Register');
     });
-    expect(store.getState().user.code).toBe(424);
+    expect(store.getState()).toBe(before);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 });

@@ -20,7 +20,7 @@ export type LoginParams =
       account_verified?: boolean | string;
       /** The path segment after "login/" of a link. */
       success?: string;
-    } & LinkQuery)
+    } & Record<string, string | boolean | undefined>)
   | undefined;
 
 export interface SmsCodeVerificationParams {

@@ -198,7 +198,7 @@ describe('the error dialog', () => {
 });
 
 // The screens that open "Login" give the flag as a boolean; the route's type only lets link texts in.
-const verifiedParams = (flag: boolean) => ({ account_verified: flag }) as unknown as LoginParams;
+const verifiedParams = (flag: boolean): LoginParams => ({ account_verified: flag });
 
 describe('the verified-account mode', () => {
   it('opened with account_verified shows the message, no title and no sign-up footer', async () => {
