@@ -136,7 +136,18 @@ describe('sendFCMToken', () => {
     expect(store.getState().fcm).toEqual({ token: 'tok-1', sent: false });
   });
 
-  it('does not mark a newer token as sent when an older send ends later', async () => {
+  it.each([
+    [
+      'a newer token came',
+      (store: ReturnType<typeof makeStore>) => store.dispatch(startTokenStoreFetch('tok-new')),
+      { token: 'tok-new', sent: false },
+    ],
+    [
+      'the account signed out',
+      (store: ReturnType<typeof makeStore>) => store.dispatch({ type: 'LOGIN_CLEAR' }),
+      { token: 'tok-old', sent: false },
+    ],
+  ])('does not mark the token sent when, before the answer, %s', async (_case, meanwhile, fcm) => {
     let release: () => void = () => undefined;
     server.use(
       http.post(api('/user/add_device_token'), async () => {
@@ -144,13 +155,15 @@ describe('sendFCMToken', () => {
         return HttpResponse.json({ status: 'success' });
       }),
     );
-    const store = makeStore();
+    const store = makeStore({
+      user: { data: { rest_api_token: 'session-1' }, code: 200, isFetching: false } as never,
+    });
     const first = store.dispatch(sendFCMToken('tok-old'));
     await new Promise((done) => setTimeout(done, 20));
-    store.dispatch(startTokenStoreFetch('tok-new'));
+    meanwhile(store);
     release();
     await first;
-    expect(store.getState().fcm).toEqual({ token: 'tok-new', sent: false });
+    expect(store.getState().fcm).toEqual(fcm);
   });
 
   it('sends nothing from a browser', async () => {

@@ -49,9 +49,14 @@ export const sendFCMToken =
         return;
       }
       dispatch(startTokenStoreFetch(token));
+      const session = getState().user?.data?.rest_api_token;
       const answer = await new NotificationApi().sendNotificationToken(token, Platform.OS);
-      // A newer token may have come meanwhile; only the token that was sent is marked sent.
-      if (isFilled(answer) && getState().fcm?.token === token) dispatch(tokenStoreSent());
+      // A newer token may have come meanwhile, or the account may have changed: only the token
+      // that was sent, for the account still signed in, is marked sent.
+      const sameAccount = getState().user?.data?.rest_api_token === session;
+      if (isFilled(answer) && sameAccount && getState().fcm?.token === token) {
+        dispatch(tokenStoreSent());
+      }
     } catch {
       // Left unsent on purpose.
     }
