@@ -7,10 +7,10 @@ import { forgetPasswordRequest } from '../../app-state/registration/registration
 import { forgotPasswordSlice } from '../../app-state/registration/registrationSlices';
 import InfoComponent from '../../components/InfoComponent';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import StyledInput, { InputType } from '../../components/StyledInput';
 import { globalStyle } from '../../constants/globalStyle';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
 import { i18n } from '../../translations';
+import { FormField, useField } from './FormField';
 import { loginTextError } from './formRules';
 import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
 import { useClearedOnOpen } from './useClearedOnOpen';
@@ -38,16 +38,15 @@ function RequestSuccessSection() {
 /** Asks for the account's e-mail address or phone number; the field stays editable after sending. */
 export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPasswordSectionProps) {
   const dispatch = useAppDispatch();
-  const [login, setLogin] = useState('');
-  const [error, setError] = useState('');
+  const login = useField();
 
   const sendRequest = () => {
-    const bad = loginTextError(login);
+    const bad = loginTextError(login.value);
     if (bad) {
-      setError(bad);
+      login.setError(bad);
       return;
     }
-    dispatch(forgetPasswordRequest(login));
+    dispatch(forgetPasswordRequest(login.value));
   };
 
   return (
@@ -58,18 +57,7 @@ export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPassword
       <Text style={[globalStyle.text, globalStyle.colorGrey, resetStyles.description]}>
         {i18n.t('General.forgot_password_description')}
       </Text>
-      <View style={resetStyles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.email_or_phone')}
-          value={login}
-          onChangeText={(text) => {
-            setLogin(text);
-            setError('');
-          }}
-        />
-      </View>
-      {error ? <Text style={globalStyle.textError}>{error}</Text> : null}
+      <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
       {!isLoading && !requestSent ? (
         <StyledButton
           version={StyledButtonType.GREEN}

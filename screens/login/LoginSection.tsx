@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../app-state/hooks';
 import { kolIdWithoutUserRequest } from '../../app-state/kolId/kolIdActions';
 import { loginUser } from '../../app-state/user/userActions';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import StyledInput, { InputType } from '../../components/StyledInput';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import type { LoginStackParamList } from '../../navigation/types';
 import { i18n } from '../../translations';
+import { FormField, useField } from './FormField';
 import { loginTextError, signInPasswordError } from './formRules';
 
 export interface LoginSectionProps {
@@ -24,7 +24,6 @@ const s = appScale();
 
 export const formStyles = StyleSheet.create({
   title: { marginBottom: 16 * s },
-  field: { marginBottom: 12 * s },
   button: { marginTop: 8 * s },
   link: { alignSelf: 'center', paddingVertical: 14 * s },
   centredText: { textAlign: 'center' },
@@ -33,25 +32,27 @@ export const formStyles = StyleSheet.create({
 /** The sign-in form: e-mail or phone, password, the forgotten-password link and the identity service. */
 export function LoginSection({ navigation, registerConfirmed }: LoginSectionProps) {
   const dispatch = useAppDispatch();
-  const [login, setLogin] = useState('');
-  const [password, setPassword] = useState('');
-  const [loginError, setLoginError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const login = useField();
+  const password = useField();
+  const { setValue: setLogin } = login;
+  const { setValue: setPassword } = password;
 
   // Coming back to the form starts with empty fields; error texts stay until their field is typed in.
   useFocusEffect(
     useCallback(() => {
       setLogin('');
       setPassword('');
-    }, []),
+    }, [setLogin, setPassword]),
   );
 
   const signIn = () => {
-    const badLogin = loginTextError(login);
-    const badPassword = signInPasswordError(password);
-    if (badLogin) setLoginError(badLogin);
-    if (badPassword) setPasswordError(badPassword);
-    if (!badLogin && !badPassword) dispatch(loginUser({ username: login, password }));
+    const badLogin = loginTextError(login.value);
+    const badPassword = signInPasswordError(password.value);
+    if (badLogin) login.setError(badLogin);
+    if (badPassword) password.setError(badPassword);
+    if (!badLogin && !badPassword) {
+      dispatch(loginUser({ username: login.value, password: password.value }));
+    }
   };
 
   return (
@@ -59,31 +60,8 @@ export function LoginSection({ navigation, registerConfirmed }: LoginSectionProp
       {registerConfirmed ? null : (
         <Text style={[globalStyle.bigTitle, formStyles.title]}>{i18n.t('General.log_in')}</Text>
       )}
-      <View style={formStyles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.email_or_phone')}
-          value={login}
-          onChangeText={(text) => {
-            setLogin(text);
-            setLoginError('');
-          }}
-        />
-      </View>
-      {loginError ? <Text style={globalStyle.textError}>{loginError}</Text> : null}
-      <View style={formStyles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          secure
-          placeholder={i18n.t('General.password')}
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordError('');
-          }}
-        />
-      </View>
-      {passwordError ? <Text style={globalStyle.textError}>{passwordError}</Text> : null}
+      <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
+      <FormField secure placeholder={i18n.t('General.password')} {...password.input} />
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.log_in')}

@@ -5,13 +5,13 @@ import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { newTokenPasswordRequest } from '../../app-state/registration/registrationActions';
 import { newTokenPasswordSlice } from '../../app-state/registration/registrationSlices';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import StyledInput, { InputType } from '../../components/StyledInput';
 import { VectorImage } from '../../components/VectorImage';
 import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import type { LoginScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
+import { FormField, useField } from './FormField';
 import { newPasswordErrors } from './formRules';
 import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
 import { useClearedOnOpen } from './useClearedOnOpen';
@@ -47,17 +47,15 @@ export interface NewPasswordSectionProps {
 /** The new password, twice. */
 function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSectionProps) {
   const dispatch = useAppDispatch();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
+  const password = useField();
+  const confirmation = useField();
 
   const sendRequest = () => {
-    const errors = newPasswordErrors(password, confirmation);
-    setPasswordError(errors.password);
-    setConfirmationError(errors.confirmation);
+    const errors = newPasswordErrors(password.value, confirmation.value);
+    password.setError(errors.password);
+    confirmation.setError(errors.confirmation);
     if (!errors.password && !errors.confirmation) {
-      dispatch(newTokenPasswordRequest(token, password));
+      dispatch(newTokenPasswordRequest(token, password.value));
     }
   };
 
@@ -66,34 +64,13 @@ function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSec
       <Text style={[globalStyle.bigTitle, resetStyles.title]}>
         {i18n.t('General.new_password')}
       </Text>
-      <View style={resetStyles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          secure
-          required
-          placeholder={i18n.t('General.password')}
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordError('');
-          }}
-        />
-      </View>
-      {passwordError ? <Text style={globalStyle.textError}>{passwordError}</Text> : null}
-      <View style={resetStyles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          secure
-          required
-          placeholder={i18n.t('General.confirm_password')}
-          value={confirmation}
-          onChangeText={(text) => {
-            setConfirmation(text);
-            setConfirmationError('');
-          }}
-        />
-      </View>
-      {confirmationError ? <Text style={globalStyle.textError}>{confirmationError}</Text> : null}
+      <FormField secure required placeholder={i18n.t('General.password')} {...password.input} />
+      <FormField
+        secure
+        required
+        placeholder={i18n.t('General.confirm_password')}
+        {...confirmation.input}
+      />
       {!isLoading && !requestSent ? (
         <StyledButton
           version={StyledButtonType.GREEN}

@@ -19,7 +19,6 @@ export const resetStyles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 * s },
   title: { marginBottom: 16 * s },
   description: { textAlign: 'center', marginBottom: 16 * s },
-  field: { marginBottom: 12 * s },
   button: { marginTop: 8 * s },
   success: { marginTop: 16 * s },
   bar: { paddingHorizontal: 24 * s, paddingBottom: 24 * s },

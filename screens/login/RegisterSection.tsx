@@ -7,11 +7,11 @@ import { registerUser } from '../../app-state/registration/registrationActions';
 import AgreementsComponent from '../../components/AgreementsComponent';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledDropdown from '../../components/StyledDropdown';
-import StyledInput, { InputType } from '../../components/StyledInput';
 import { PreferedType } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
+import { FormField } from './FormField';
 import { judgeRegistration, type RegistrationErrors } from './formRules';
 
 export interface RegisterSectionProps {
@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 * s },
   // The open list lies over the fields below it.
   dropdown: { marginBottom: 22 * s, zIndex: 1000 },
-  field: { marginBottom: 12 * s },
   secureField: { marginBottom: 4 * s },
   hint: { marginBottom: 8 * s },
   button: { marginTop: 16 * s },
@@ -39,10 +38,6 @@ const NO_ERRORS: RegistrationErrors = {
   confirmation: '',
   agreements: '',
 };
-
-function ErrorText({ text }: { text: string }) {
-  return text ? <Text style={globalStyle.textError}>{text}</Text> : null;
-}
 
 /** The registration form: the preferred way of signing in, contacts, names, password and consents. */
 export function RegisterSection({
@@ -61,8 +56,12 @@ export function RegisterSection({
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<RegistrationErrors>(NO_ERRORS);
 
-  const clearError = (field: keyof RegistrationErrors) =>
-    setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
+  // Typing in a field empties its own error text.
+  const typed =
+    (set: (text: string) => void, field: keyof RegistrationErrors) => (text: string) => {
+      set(text);
+      setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
+    };
 
   const choose = (value: unknown) => {
     setChoice(value);
@@ -98,81 +97,55 @@ export function RegisterSection({
         style={styles.dropdown}
         testID="preferred-type"
       />
-      <View style={styles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.email')}
-          required={preferedType === PreferedType.EMAIL}
-          value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            clearError('email');
-          }}
-        />
-      </View>
-      <ErrorText text={errors.email} />
-      <View style={styles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.phone')}
-          required={preferedType === PreferedType.PHONE}
-          value={phone}
-          onChangeText={(text) => {
-            setPhone(text);
-            clearError('phone');
-          }}
-        />
-      </View>
-      <ErrorText text={errors.phone} />
-      <View style={styles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.first_name')}
-          value={firstName}
-          onChangeText={setFirstName}
-        />
-      </View>
-      <View style={styles.field}>
-        <StyledInput
-          type={InputType.DARK}
-          placeholder={i18n.t('General.last_name')}
-          value={lastName}
-          onChangeText={setLastName}
-        />
-      </View>
-      <View style={styles.secureField}>
-        <StyledInput
-          type={InputType.DARK}
-          secure
-          required
-          placeholder={i18n.t('General.password')}
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            clearError('password');
-          }}
-        />
-      </View>
-      <Text style={[globalStyle.textLight, globalStyle.colorGrey, styles.hint]}>
-        {i18n.t('General.password_hint')}
-      </Text>
-      <ErrorText text={errors.password} />
-      <View style={styles.secureField}>
-        <StyledInput
-          type={InputType.DARK}
-          secure
-          required
-          placeholder={i18n.t('General.confirm_password')}
-          value={confirmation}
-          onChangeText={(text) => {
-            setConfirmation(text);
-            clearError('confirmation');
-          }}
-        />
-      </View>
-      <ErrorText text={errors.confirmation} />
+      <FormField
+        placeholder={i18n.t('General.email')}
+        required={preferedType === PreferedType.EMAIL}
+        value={email}
+        onChangeText={typed(setEmail, 'email')}
+        error={errors.email}
+      />
+      <FormField
+        placeholder={i18n.t('General.phone')}
+        required={preferedType === PreferedType.PHONE}
+        value={phone}
+        onChangeText={typed(setPhone, 'phone')}
+        error={errors.phone}
+      />
+      <FormField
+        placeholder={i18n.t('General.first_name')}
+        value={firstName}
+        onChangeText={setFirstName}
+      />
+      <FormField
+        placeholder={i18n.t('General.last_name')}
+        value={lastName}
+        onChangeText={setLastName}
+      />
+      <FormField
+        secure
+        required
+        placeholder={i18n.t('General.password')}
+        value={password}
+        onChangeText={typed(setPassword, 'password')}
+        error={errors.password}
+        style={styles.secureField}
+        hint={
+          <Text style={[globalStyle.textLight, globalStyle.colorGrey, styles.hint]}>
+            {i18n.t('General.password_hint')}
+          </Text>
+        }
+      />
+      <FormField
+        secure
+        required
+        placeholder={i18n.t('General.confirm_password')}
+        value={confirmation}
+        onChangeText={typed(setConfirmation, 'confirmation')}
+        error={errors.confirmation}
+        style={styles.secureField}
+      />
       <AgreementsComponent agreements={agreements} agreementsSelectionCallback={setAgreements} />
-      <ErrorText text={errors.agreements} />
+      {errors.agreements ? <Text style={globalStyle.textError}>{errors.agreements}</Text> : null}
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.sign_up')}
