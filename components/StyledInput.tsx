@@ -1,9 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -19,16 +17,12 @@ import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
-import { InputType, inputColours, noBrowserOutline } from './inputLook';
+import { inputStyles, type InputType } from './inputLook';
+import { oneLineProps, useTextControl, type StyledInputHandle } from './useTextControl';
 import { VectorImage } from './VectorImage';
 
 export { InputType } from './inputLook';
-
-/** What an owner may do with a text control it holds a reference to. */
-export interface StyledInputHandle {
-  _focus: () => void;
-  _clearInput: () => void;
-}
+export type { StyledInputHandle } from './useTextControl';
 
 export interface StyledInputProps {
   value?: string;
@@ -54,48 +48,6 @@ export interface StyledInputProps {
 
 const s = appScale();
 const clearIcon = require('../assets/images/icon_clear.png');
-
-export const inputStyles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    width: '100%',
-    height: 45 * s,
-    borderRadius: 5 * s,
-    borderWidth: 1,
-    alignItems: 'center',
-    paddingHorizontal: 12 * s,
-  },
-  input: {
-    flex: 1,
-    // Lets the field shrink below its intrinsic width (a browser input has one).
-    minWidth: 0,
-    height: '100%',
-    fontSize: 14 * s,
-    padding: 0,
-  },
-  centred: { textAlign: 'center' },
-  iconButton: { marginLeft: 8 * s, padding: 2 * s },
-  icon: { width: 20 * s, height: 20 * s },
-  rightIcon: { marginLeft: 8 * s },
-  label: { marginBottom: 4 * s },
-  star: { color: Colors.red },
-});
-
-interface SecureState {
-  secureStateEntry: boolean;
-  icon: 'eye' | 'eye-off';
-}
-
-/** The eye button state: the text starts hidden when the control is secure. */
-export function useSecureToggle(secure: boolean | undefined) {
-  const [state, setState] = useState<SecureState>({ secureStateEntry: !!secure, icon: 'eye' });
-  const toggle = () =>
-    setState((now) => ({
-      secureStateEntry: !now.secureStateEntry,
-      icon: now.icon === 'eye' ? 'eye-off' : 'eye',
-    }));
-  return { ...state, toggle };
-}
 
 export function EyeButton({ icon, onPress }: { icon: 'eye' | 'eye-off'; onPress: () => void }) {
   return (
@@ -162,65 +114,29 @@ export default function StyledInput({
   textProps,
   ref,
 }: StyledInputProps) {
-  const input = useRef<TextInput>(null);
-  const [hasFocus, setHasFocus] = useState(false);
-  const eye = useSecureToggle(secure);
-  const colours = inputColours(type, hasFocus);
-
-  useImperativeHandle(ref, () => ({
-    _focus: () => input.current?.focus(),
-    _clearInput: () => input.current?.clear(),
-  }));
-
-  const clear = () => {
-    onChangeText?.('');
-    input.current?.clear();
-  };
+  const control = useTextControl({ ref, type, secure, locked, disabled, onChangeText });
 
   return (
     <View>
       <FieldLabel text={placeholder} required={required} />
       <View
         testID="styled-input-box"
-        style={[
-          inputStyles.box,
-          {
-            borderColor: colours.border,
-            backgroundColor: locked && !disabled ? Colors.white_20 : Colors.blue100,
-          },
-          style,
-        ]}
+        style={[inputStyles.box, control.boxColours(Colors.blue100), style]}
       >
         <TextInput
-          ref={input}
+          {...control.fieldProps}
+          {...oneLineProps(maxLength)}
           accessibilityLabel={isFilled(placeholder) ? placeholder : placeholderInside}
-          style={[
-            inputStyles.input,
-            noBrowserOutline,
-            { color: colours.text },
-            maxLength === 1 ? inputStyles.centred : null,
-          ]}
-          editable={!locked && !disabled}
-          allowFontScaling={false}
+          style={[control.fieldProps.style, maxLength === 1 ? inputStyles.centred : null]}
           value={value}
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           defaultValue={defaultValue}
-          onFocus={() => setHasFocus(true)}
-          onBlur={() => setHasFocus(false)}
           placeholder={placeholderInside ?? ''}
-          placeholderTextColor={colours.hint}
-          submitBehavior="submit"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          autoCorrect={false}
-          keyboardType="default"
-          autoCapitalize="none"
-          secureTextEntry={eye.secureStateEntry}
-          maxLength={maxLength ? maxLength : undefined}
           {...textProps}
         />
-        {secure ? <EyeButton icon={eye.icon} onPress={eye.toggle} /> : null}
-        {clearEnable && isFilled(value) ? <ClearImageButton onPress={clear} /> : null}
+        {secure ? <EyeButton icon={control.eye.icon} onPress={control.eye.toggle} /> : null}
+        {clearEnable && isFilled(value) ? <ClearImageButton onPress={control.clear} /> : null}
         {rightIconSvg ? (
           <VectorImage
             xml={rightIconSvg}

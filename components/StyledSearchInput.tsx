@@ -1,22 +1,16 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
-import { inputColours, noBrowserOutline } from './inputLook';
-import {
-  EyeButton,
-  inputStyles,
-  isFilled,
-  useSecureToggle,
-  type StyledInputProps,
-} from './StyledInput';
+import { inputStyles } from './inputLook';
+import { EyeButton, isFilled, type StyledInputProps } from './StyledInput';
+import { oneLineProps, useTextControl } from './useTextControl';
 import { VectorImage } from './VectorImage';
 
 export { InputType } from './inputLook';
-export type { StyledInputHandle } from './StyledInput';
+export type { StyledInputHandle } from './useTextControl';
 
 export type StyledSearchInputProps = Omit<
   StyledInputProps,
@@ -46,68 +40,39 @@ export default function StyledSearchInput({
   textProps,
   ref,
 }: StyledSearchInputProps) {
-  const input = useRef<TextInput>(null);
-  const [hasFocus, setHasFocus] = useState(false);
-  const eye = useSecureToggle(secure);
-  const colours = inputColours(type, hasFocus, 'search');
-
-  useImperativeHandle(ref, () => ({
-    _focus: () => input.current?.focus(),
-    _clearInput: () => input.current?.clear(),
-  }));
-
-  const clear = () => {
-    onChangeText?.('');
-    input.current?.clear();
-  };
+  const control = useTextControl({
+    ref,
+    type,
+    kind: 'search',
+    secure,
+    locked,
+    disabled,
+    onChangeText,
+  });
 
   return (
     <View
       testID="styled-input-box"
-      style={[
-        inputStyles.box,
-        styles.pill,
-        {
-          borderColor: colours.border,
-          backgroundColor: locked && !disabled ? Colors.white_20 : Colors.white,
-        },
-        style,
-      ]}
+      style={[inputStyles.box, styles.pill, control.boxColours(Colors.white), style]}
     >
       <TextInput
-        ref={input}
+        {...control.fieldProps}
+        {...oneLineProps(maxLength)}
         accessibilityLabel={placeholder}
-        style={[
-          inputStyles.input,
-          noBrowserOutline,
-          { color: colours.text },
-          maxLength === 1 ? inputStyles.centred : null,
-        ]}
-        editable={!locked && !disabled}
-        allowFontScaling={false}
+        style={[control.fieldProps.style, maxLength === 1 ? inputStyles.centred : null]}
         value={value}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         defaultValue={defaultValue}
-        onFocus={() => setHasFocus(true)}
-        onBlur={() => setHasFocus(false)}
         placeholder={placeholder ?? ''}
-        placeholderTextColor={colours.hint}
-        submitBehavior="submit"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        autoCorrect={false}
-        keyboardType="default"
-        autoCapitalize="none"
-        secureTextEntry={eye.secureStateEntry}
-        maxLength={maxLength ? maxLength : undefined}
         {...textProps}
       />
-      {secure ? <EyeButton icon={eye.icon} onPress={eye.toggle} /> : null}
+      {secure ? <EyeButton icon={control.eye.icon} onPress={control.eye.toggle} /> : null}
       {clearEnable && isFilled(value) ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('General.clear')}
-          onPress={clear}
+          onPress={control.clear}
           style={inputStyles.iconButton}
           hitSlop={8}
         >

@@ -1,22 +1,20 @@
-import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
-import { inputColours, noBrowserOutline } from './inputLook';
+import { inputStyles } from './inputLook';
 import {
   ClearImageButton,
   EyeButton,
   FieldLabel,
-  inputStyles,
   isFilled,
-  useSecureToggle,
   type StyledInputProps,
 } from './StyledInput';
+import { useTextControl } from './useTextControl';
 
 export { InputType } from './inputLook';
-export type { StyledInputHandle } from './StyledInput';
+export type { StyledInputHandle } from './useTextControl';
 
 export type StyledTextAreaProps = Omit<
   StyledInputProps,
@@ -55,24 +53,11 @@ export default function StyledTextArea({
   textProps,
   ref,
 }: StyledTextAreaProps) {
-  const input = useRef<TextInput>(null);
-  const [hasFocus, setHasFocus] = useState(false);
-  const eye = useSecureToggle(secure);
-  const colours = inputColours(type, hasFocus);
-
-  useImperativeHandle(ref, () => ({
-    _focus: () => input.current?.focus(),
-    _clearInput: () => input.current?.clear(),
-  }));
+  const control = useTextControl({ ref, type, secure, locked, disabled, onChangeText });
 
   // A longer text is not passed on, so the owner's value and the field stay as they were.
   const change = (text: string) => {
     if (text.length <= limit) onChangeText?.(text);
-  };
-
-  const clear = () => {
-    onChangeText?.('');
-    input.current?.clear();
   };
 
   const length = typeof value === 'string' ? value.length : 0;
@@ -82,38 +67,22 @@ export default function StyledTextArea({
       <FieldLabel text={placeholder} required={required} />
       <View
         testID="styled-input-box"
-        style={[
-          inputStyles.box,
-          styles.box,
-          {
-            borderColor: colours.border,
-            backgroundColor: locked && !disabled ? Colors.white_20 : Colors.blue100,
-          },
-          style,
-        ]}
+        style={[inputStyles.box, styles.box, control.boxColours(Colors.blue100), style]}
       >
         <TextInput
-          ref={input}
+          {...control.fieldProps}
           accessibilityLabel={placeholder}
-          style={[inputStyles.input, styles.input, noBrowserOutline, { color: colours.text }]}
-          editable={!locked && !disabled}
-          allowFontScaling={false}
+          style={[control.fieldProps.style, styles.input]}
           multiline
           numberOfLines={10}
           value={value}
           onChangeText={change}
           defaultValue={defaultValue}
-          onFocus={() => setHasFocus(true)}
-          onBlur={() => setHasFocus(false)}
           placeholder=""
-          keyboardType="default"
-          autoCapitalize="none"
-          placeholderTextColor={colours.hint}
-          secureTextEntry={eye.secureStateEntry}
           {...textProps}
         />
-        {secure ? <EyeButton icon={eye.icon} onPress={eye.toggle} /> : null}
-        {clearEnable && isFilled(value) ? <ClearImageButton onPress={clear} /> : null}
+        {secure ? <EyeButton icon={control.eye.icon} onPress={control.eye.toggle} /> : null}
+        {clearEnable && isFilled(value) ? <ClearImageButton onPress={control.clear} /> : null}
         <Text style={styles.counter} allowFontScaling={false}>
           {`${length}/${limit}`}
         </Text>

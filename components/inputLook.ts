@@ -1,6 +1,7 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { appScale } from '../constants/layoutMetrics';
 
 /** The looks of the text controls: dark text on light fields, or white text on dark fills. */
 export enum InputType {
@@ -39,3 +40,32 @@ export function inputColours(
 /** The field box draws the focus colour itself, so the browser's own focus ring goes. */
 export const noBrowserOutline: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+const s = appScale();
+
+/** The box and field sizes every text control starts from. */
+export const inputStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    width: '100%',
+    height: 45 * s,
+    borderRadius: 5 * s,
+    borderWidth: 1,
+    alignItems: 'center',
+    paddingHorizontal: 12 * s,
+  },
+  input: {
+    flex: 1,
+    // Lets the field shrink below its intrinsic width (a browser input has one).
+    minWidth: 0,
+    height: '100%',
+    fontSize: 14 * s,
+    padding: 0,
+  },
+  centred: { textAlign: 'center' },
+  iconButton: { marginLeft: 8 * s, padding: 2 * s },
+  icon: { width: 20 * s, height: 20 * s },
+  rightIcon: { marginLeft: 8 * s },
+  label: { marginBottom: 4 * s },
+  star: { color: Colors.red },
+});
