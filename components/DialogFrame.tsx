@@ -5,7 +5,9 @@ import Modal from 'react-native-modal';
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
+import { JsonPayload } from './JsonPayload';
 import MarkupText from './MarkupText';
+import StyledButton, { StyledButtonType } from './StyledButton';
 
 const s = appScale();
 
@@ -81,4 +83,38 @@ export function DialogSeparator() {
 export function DialogMessage({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
   if (typeof text !== 'string' || text === '') return null;
   return <MarkupText text={text} style={[dialogStyles.message, style]} />;
+}
+
+export interface OneButtonDialogProps {
+  visible: boolean;
+  testID: string;
+  title: string;
+  message?: string;
+  /** The server's answer behind an error, shown under the message when there is one. */
+  payload?: unknown;
+  buttonTitle: string;
+  onPress: () => void;
+}
+
+/** A heading, a message and one green button: the body of the error and success dialogs. */
+export function OneButtonDialog({
+  visible,
+  testID,
+  title,
+  message,
+  payload,
+  buttonTitle,
+  onPress,
+}: OneButtonDialogProps) {
+  return (
+    <DialogFrame visible={visible} testID={testID}>
+      <DialogHeading text={title} />
+      <DialogSeparator />
+      <DialogMessage text={message} />
+      {payload !== undefined ? <JsonPayload payload={payload} /> : null}
+      <View style={dialogStyles.buttons}>
+        <StyledButton title={buttonTitle} version={StyledButtonType.GREEN} onPress={onPress} />
+      </View>
+    </DialogFrame>
+  );
 }

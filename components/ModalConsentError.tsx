@@ -1,20 +1,11 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
 import type { PayloadRecord } from '../helpers/commonHelpers';
 import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
-import {
-  DialogFrame,
-  DialogHeading,
-  DialogMessage,
-  DialogSeparator,
-  dialogStyles,
-} from './DialogFrame';
+import { OneButtonDialog } from './DialogFrame';
 import { useShownMessage } from './dialogMessage';
-import { JsonPayload } from './JsonPayload';
-import StyledButton, { StyledButtonType } from './StyledButton';
 
 export interface ModalConsentErrorProps {
   text?: string | PayloadRecord | null;
@@ -67,19 +58,15 @@ export function ModalConsentError({
   };
 
   return (
-    <DialogFrame visible={visible} testID="modal-consent-error">
-      <DialogHeading text={title ? title : i18n.t('General.error_title')} />
-      <DialogSeparator />
-      <DialogMessage text={shown.message} />
-      {shown.payload !== undefined ? <JsonPayload payload={shown.payload} /> : null}
-      <View style={dialogStyles.buttons}>
-        <StyledButton
-          title={i18n.t('General.go_to')}
-          version={StyledButtonType.GREEN}
-          onPress={goTo}
-        />
-      </View>
-    </DialogFrame>
+    <OneButtonDialog
+      visible={visible}
+      testID="modal-consent-error"
+      title={title ? title : i18n.t('General.error_title')}
+      message={shown.message}
+      payload={shown.payload}
+      buttonTitle={i18n.t('General.go_to')}
+      onPress={goTo}
+    />
   );
 }
 

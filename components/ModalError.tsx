@@ -1,17 +1,7 @@
-import { View } from 'react-native';
-
 import type { PayloadRecord } from '../helpers/commonHelpers';
 import { i18n } from '../translations';
-import {
-  DialogFrame,
-  DialogHeading,
-  DialogMessage,
-  DialogSeparator,
-  dialogStyles,
-} from './DialogFrame';
+import { OneButtonDialog } from './DialogFrame';
 import { useShownMessage } from './dialogMessage';
-import { JsonPayload } from './JsonPayload';
-import StyledButton, { StyledButtonType } from './StyledButton';
 
 export interface ModalErrorProps {
   title?: string;
@@ -32,19 +22,15 @@ export function ModalError({ title, text, callback, visible, setVisible }: Modal
     callback?.();
   };
   return (
-    <DialogFrame visible={visible} testID="modal-error">
-      <DialogHeading text={title ? title : i18n.t('General.error_title')} />
-      <DialogSeparator />
-      <DialogMessage text={shown.message} />
-      {shown.payload !== undefined ? <JsonPayload payload={shown.payload} /> : null}
-      <View style={dialogStyles.buttons}>
-        <StyledButton
-          title={i18n.t('General.close')}
-          version={StyledButtonType.GREEN}
-          onPress={close}
-        />
-      </View>
-    </DialogFrame>
+    <OneButtonDialog
+      visible={visible}
+      testID="modal-error"
+      title={title ? title : i18n.t('General.error_title')}
+      message={shown.message}
+      payload={shown.payload}
+      buttonTitle={i18n.t('General.close')}
+      onPress={close}
+    />
   );
 }
 

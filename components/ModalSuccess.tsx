@@ -1,14 +1,5 @@
-import { View } from 'react-native';
-
 import { i18n } from '../translations';
-import {
-  DialogFrame,
-  DialogHeading,
-  DialogMessage,
-  DialogSeparator,
-  dialogStyles,
-} from './DialogFrame';
-import StyledButton, { StyledButtonType } from './StyledButton';
+import { OneButtonDialog } from './DialogFrame';
 
 export interface ModalSuccessProps {
   title?: string;
@@ -25,18 +16,14 @@ export function ModalSuccess({ title, text, dismiss, visible, setVisible }: Moda
     dismiss?.();
   };
   return (
-    <DialogFrame visible={visible} testID="modal-success">
-      <DialogHeading text={title ?? ''} />
-      <DialogSeparator />
-      <DialogMessage text={text} />
-      <View style={dialogStyles.buttons}>
-        <StyledButton
-          title={i18n.t('General.close')}
-          version={StyledButtonType.GREEN}
-          onPress={close}
-        />
-      </View>
-    </DialogFrame>
+    <OneButtonDialog
+      visible={visible}
+      testID="modal-success"
+      title={title ?? ''}
+      message={text}
+      buttonTitle={i18n.t('General.close')}
+      onPress={close}
+    />
   );
 }
 
