@@ -5,6 +5,7 @@ import { failFetch, startFetch } from '../../app-state/user/userSlice';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { LoginParams } from '../../navigation/types';
 import { api, useMswServer } from '../../test-support/msw';
+import { NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
 import { currentRoute, renderSignedOut } from './renderSignedOut';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
 
@@ -25,10 +26,6 @@ jest.mock('../../platform/incomingLinks', () => ({
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
-
-const NOT_VALID_LOGIN = 'To nie jest prawidłowy adres email lub numer telefonu';
-const NOT_VALID_PASSWORD =
-  'Hasło musi się składać z co najmniej 8 znaków w tym: z co najmniej jednej dużej i jednej małej litery oraz jednego znaku specjalnego lub cyfry';
 
 const serverUser = (extra: Record<string, unknown> = {}) => ({
   id: 2,

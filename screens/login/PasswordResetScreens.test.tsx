@@ -4,15 +4,12 @@ import { Keyboard } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
+import { NOT_SAME, NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
 import { currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
 
-const NOT_VALID_LOGIN = 'To nie jest prawidłowy adres email lub numer telefonu';
-const NOT_VALID_PASSWORD =
-  'Hasło musi się składać z co najmniej 8 znaków w tym: z co najmniej jednej dużej i jednej małej litery oraz jednego znaku specjalnego lub cyfry';
-const NOT_SAME = 'Hasła muszą być jednakowe';
 const MAIL_SENT = 'Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.';
 const CHANGED = 'Hasło zostało zmienione. Możesz wrócić do strony logowania.';
 const BACK = 'Wróć do strony logowania';

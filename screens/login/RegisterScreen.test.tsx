@@ -4,18 +4,19 @@ import { http, HttpResponse } from 'msw';
 import type { RootState } from '../../app-state/store';
 import { registerSlice, smsCodeSlice } from '../../app-state/registration/registrationSlices';
 import { api, useMswServer } from '../../test-support/msw';
+import {
+  AGREEMENTS,
+  NOT_SAME,
+  NOT_VALID_EMAIL,
+  NOT_VALID_PASSWORD,
+  NOT_VALID_PHONE,
+} from './formErrorTexts';
 import { currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
 
-const NOT_VALID_EMAIL = 'To nie jest prawidłowy adres email';
-const NOT_VALID_PHONE = 'To nie jest prawidłowy numer telefonu';
-const NOT_VALID_PASSWORD =
-  'Hasło musi się składać z co najmniej 8 znaków w tym: z co najmniej jednej dużej i jednej małej litery oraz jednego znaku specjalnego lub cyfry';
-const NOT_SAME = 'Hasła muszą być jednakowe';
-const AGREEMENTS = 'Musisz zaznaczyć wszystkie obowiązkowe zgody';
 const EMAIL_TITLE =
   'Aby móc zalogować się na założone konto, potwierdź rejestrację na podany w formularzu adres e-mail.';
 const PHONE_TITLE = 'Aby móc zalogować się na założone konto, potwierdź rejestrację.';

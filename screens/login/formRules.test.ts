@@ -3,20 +3,20 @@ import { PreferedType } from '../../constants/enums';
 import { isStrongPassword } from '../../helpers/commonHelpers';
 import { patternPassword } from '../../helpers/patterns';
 import {
+  AGREEMENTS,
+  NOT_SAME,
+  NOT_VALID_EMAIL,
+  NOT_VALID_LOGIN,
+  NOT_VALID_PASSWORD,
+  NOT_VALID_PHONE,
+} from './formErrorTexts';
+import {
   judgeRegistration,
   loginTextError,
   newPasswordErrors,
   signInPasswordError,
   type RegistrationFields,
 } from './formRules';
-
-const NOT_VALID_LOGIN = 'To nie jest prawidłowy adres email lub numer telefonu';
-const NOT_VALID_PASSWORD =
-  'Hasło musi się składać z co najmniej 8 znaków w tym: z co najmniej jednej dużej i jednej małej litery oraz jednego znaku specjalnego lub cyfry';
-const NOT_SAME = 'Hasła muszą być jednakowe';
-const NOT_VALID_EMAIL = 'To nie jest prawidłowy adres email';
-const NOT_VALID_PHONE = 'To nie jest prawidłowy numer telefonu';
-const AGREEMENTS = 'Musisz zaznaczyć wszystkie obowiązkowe zgody';
 
 describe('the login text', () => {
   it.each<[string, string, boolean]>([
