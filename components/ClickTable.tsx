@@ -13,7 +13,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import RenderHTML, {
+import {
   domNodeToHTMLString,
   isDomElement,
   isDomText,
@@ -32,16 +32,8 @@ import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
-import {
-  baseRenderers,
-  customHTMLElementModels,
-  HtmlFrameView,
-  ignoredDomTags,
-  provideEmbeddedHeaders,
-  renderersProps,
-  systemFonts,
-  tagsStyles,
-} from './htmlSetup';
+import { baseRenderers } from './htmlSetup';
+import { ServerHtml } from './ServerHtml';
 import StyledButton, { StyledButtonType } from './StyledButton';
 
 type TableRendererProps = CustomRendererProps<TBlock>;
@@ -109,7 +101,6 @@ const overlayRenderers: CustomTagRendererRecord = {
 
 function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
   const top = initialWindowMetrics?.insets.top ?? 0;
 
   useEffect(() => {
@@ -130,18 +121,11 @@ function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) 
         />
         <View style={styles.sheet}>
           <ScrollView>
-            <RenderHTML
-              source={source}
+            <ServerHtml
+              html={html}
               contentWidth={width}
               baseStyle={overlayText}
-              tagsStyles={tagsStyles}
               renderers={overlayRenderers}
-              renderersProps={renderersProps}
-              customHTMLElementModels={customHTMLElementModels}
-              ignoredDomTags={ignoredDomTags}
-              provideEmbeddedHeaders={provideEmbeddedHeaders}
-              systemFonts={systemFonts}
-              WebView={HtmlFrameView}
             />
             <StyledButton
               version={StyledButtonType.GREEN}

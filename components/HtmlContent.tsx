@@ -1,20 +1,9 @@
-import { memo, useMemo } from 'react';
-import RenderHTML, {
-  type CustomTagRendererRecord,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import { memo } from 'react';
+import type { CustomTagRendererRecord, MixedStyleDeclaration } from 'react-native-render-html';
 
 import { TableRenderer } from './ClickTable';
-import {
-  baseRenderers,
-  customHTMLElementModels,
-  HtmlFrameView,
-  ignoredDomTags,
-  provideEmbeddedHeaders,
-  renderersProps,
-  systemFonts,
-  tagsStyles,
-} from './htmlSetup';
+import { baseRenderers } from './htmlSetup';
+import { ServerHtml } from './ServerHtml';
 
 export interface HtmlContentProps {
   html: string;
@@ -28,23 +17,8 @@ const renderers: CustomTagRendererRecord = { ...baseRenderers, table: TableRende
  * Server HTML drawn as native views. Nothing of it runs: scripts are not part of the drawn
  * tree, frames load without script and links go only where the link rules allow.
  */
-function HtmlContent({ html, contentWidth, baseStyle }: HtmlContentProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      customHTMLElementModels={customHTMLElementModels}
-      ignoredDomTags={ignoredDomTags}
-      provideEmbeddedHeaders={provideEmbeddedHeaders}
-      systemFonts={systemFonts}
-      WebView={HtmlFrameView}
-    />
-  );
+function HtmlContent(props: HtmlContentProps) {
+  return <ServerHtml {...props} renderers={renderers} />;
 }
 
 export default memo(HtmlContent);
