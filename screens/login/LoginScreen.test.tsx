@@ -6,7 +6,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { LoginParams } from '../../navigation/types';
 import { api, useMswServer } from '../../test-support/msw';
 import { NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
-import { currentRoute, renderSignedOut } from './renderSignedOut';
+import { answerPosts, currentRoute, renderSignedOut } from './renderSignedOut';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
 
 const mockLinks: { listener?: (url: string) => void; initial: string | null } = { initial: null };
@@ -43,16 +43,7 @@ const passwordField = () => screen.getByLabelText('Hasło');
 const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'Zaloguj się' }));
 
 /** Records the sign-in requests and answers them as given. */
-function answerLogin(status: number, body: unknown) {
-  const seen: unknown[] = [];
-  server.use(
-    http.post(api('/login'), async ({ request }) => {
-      seen.push(await request.json());
-      return HttpResponse.json(body as object, { status });
-    }),
-  );
-  return seen;
-}
+const answerLogin = (status: number, body: unknown) => answerPosts(server, '/login', status, body);
 
 afterEach(() => {
   mockLinks.listener = undefined;

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { Keyboard } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { api, useMswServer } from '../../test-support/msw';
+import { useMswServer } from '../../test-support/msw';
 import { NOT_SAME, NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
-import { currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
+import { answerPosts, currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
@@ -18,16 +17,8 @@ const loginField = () => screen.getByLabelText('E-mail lub numer telefonu');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** Records the reset requests and answers them as given. */
-function answer(path: string, status: number, body: unknown) {
-  const seen: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      seen.push(await request.json());
-      return HttpResponse.json(body as object, { status });
-    }),
-  );
-  return seen;
-}
+const answer = (path: string, status: number, body: unknown) =>
+  answerPosts(server, path, status, body);
 
 const openForgot = () => renderSignedOut([{ name: 'Login' }, { name: 'ForgotPassword' }]);
 

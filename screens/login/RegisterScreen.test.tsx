@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 
 import type { RootState } from '../../app-state/store';
 import { registerSlice, smsCodeSlice } from '../../app-state/registration/registrationSlices';
-import { api, useMswServer } from '../../test-support/msw';
+import { useMswServer } from '../../test-support/msw';
 import {
   AGREEMENTS,
   NOT_SAME,
@@ -11,7 +10,7 @@ import {
   NOT_VALID_PASSWORD,
   NOT_VALID_PHONE,
 } from './formErrorTexts';
-import { currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
+import { answerPosts, currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
@@ -44,16 +43,8 @@ const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Zarejes
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
 /** Records the registration requests and answers them as given. */
-function answerRegister(status = 200, body: unknown = { status: 'success' }) {
-  const seen: Record<string, unknown>[] = [];
-  server.use(
-    http.post(api('/register'), async ({ request }) => {
-      seen.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(body as object, { status });
-    }),
-  );
-  return seen;
-}
+const answerRegister = (status = 200, body: unknown = { status: 'success' }) =>
+  answerPosts<Record<string, unknown>>(server, '/register', status, body);
 
 async function choosePhone() {
   await act(async () => {

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { smsCodeSlice } from '../../app-state/registration/registrationSlices';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
-import { currentRoute, renderSignedOut } from './renderSignedOut';
+import { answerPosts, currentRoute, renderSignedOut } from './renderSignedOut';
 import { changeCode, CODE_LENGTH } from './SmsCodeVerificationScreen';
 import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
 
@@ -139,13 +139,7 @@ describe('the code boxes', () => {
 
 describe('activation', () => {
   it('sends the token with the code and signs the user in', async () => {
-    const seen: unknown[] = [];
-    server.use(
-      http.post(api('/activate_user_and_login'), async ({ request }) => {
-        seen.push(await request.json());
-        return HttpResponse.json(serverUser);
-      }),
-    );
+    const seen = answerPosts(server, '/activate_user_and_login', 200, serverUser);
     const store = openActivation();
     await screen.findByText('Wpisz kod z SMS');
     type(1, ' 123456');
@@ -211,13 +205,9 @@ describe('activation', () => {
 
 describe('password reset by SMS', () => {
   it('exchanges the code for a token and opens the new-password screen; back shows empty boxes', async () => {
-    const seen: unknown[] = [];
-    server.use(
-      http.post(api('/restart_password/get_remember_token_by_sms_code'), async ({ request }) => {
-        seen.push(await request.json());
-        return HttpResponse.json({ remember_password_token: 'remember-1' });
-      }),
-    );
+    const seen = answerPosts(server, '/restart_password/get_remember_token_by_sms_code', 200, {
+      remember_password_token: 'remember-1',
+    });
     openReset();
     await screen.findByText('Wpisz kod z SMS');
     type(1, '123456');
