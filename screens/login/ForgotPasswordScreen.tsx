@@ -1,21 +1,21 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { forgetPasswordRequest } from '../../app-state/registration/registrationActions';
 import { forgotPasswordSlice } from '../../app-state/registration/registrationSlices';
 import InfoComponent from '../../components/InfoComponent';
-import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { globalStyle } from '../../constants/globalStyle';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { FormField, useField } from './FormField';
 import { loginTextError } from './formRules';
-import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
-import { useClearedOnOpen } from './useClearedOnOpen';
-import { useErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
+import {
+  PasswordResetFrame,
+  resetStyles,
+  SendOrSent,
+  usePasswordResetRequest,
+} from './PasswordResetFrame';
 
 const clearForgotPasswordFetch = forgotPasswordSlice.actions.clearFetch;
 
@@ -58,15 +58,13 @@ export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPassword
         {i18n.t('General.forgot_password_description')}
       </Text>
       <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
-      {!isLoading && !requestSent ? (
-        <StyledButton
-          version={StyledButtonType.GREEN}
-          title={i18n.t('General.send')}
-          onPress={sendRequest}
-          containerStyle={resetStyles.button}
-        />
-      ) : null}
-      {requestSent ? <RequestSuccessSection /> : null}
+      <SendOrSent
+        title={i18n.t('General.send')}
+        onPress={sendRequest}
+        isLoading={isLoading}
+        requestSent={requestSent}
+        sent={<RequestSuccessSection />}
+      />
     </View>
   );
 }
@@ -74,44 +72,31 @@ export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPassword
 /** Starts a password reset: an e-mail with a link, or an SMS code for a phone account. */
 export function ForgotPasswordScreen({ navigation }: LoginScreenProps<'ForgotPassword'>) {
   const forgetPassword = useAppSelector((state) => state.forgetPassword);
-  const [loading, setLoading] = useState(false);
-  const [requestSent, setRequestSent] = useState(false);
-  const dialog = useErrorDialog();
-  const cleared = useClearedOnOpen(clearForgotPasswordFetch);
-
-  useFollowSlice(
+  const request = usePasswordResetRequest(
     forgetPassword,
-    {
-      dialog,
-      setLoading,
-      closeAction: clearForgotPasswordFetch,
-      onError: () => setRequestSent(false),
-      onSettled: (state) => {
-        if (state.data === undefined || state.data === null) {
-          setRequestSent(false);
-        } else if (state.data.login_type === 'phone') {
-          navigation.navigate('SmsCodeVerification', { type: 'reset_password' });
-        } else {
-          setRequestSent(true);
-        }
-      },
+    clearForgotPasswordFetch,
+    (state, setRequestSent) => {
+      if (state.data === undefined || state.data === null) {
+        setRequestSent(false);
+      } else if (state.data.login_type === 'phone') {
+        navigation.navigate('SmsCodeVerification', { type: 'reset_password' });
+      } else {
+        setRequestSent(true);
+      }
     },
-    cleared,
   );
 
   return (
     <PasswordResetFrame
       testID="screen-ForgotPassword"
       navigation={navigation}
-      requestSent={requestSent}
-      loading={loading}
-      dialog={dialog}
       back={() => navigation.goBack()}
+      {...request}
     >
       <ForgotPasswordSection
         navigation={navigation}
-        requestSent={requestSent}
-        isLoading={loading}
+        requestSent={request.requestSent}
+        isLoading={request.loading}
       />
     </PasswordResetFrame>
   );

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { newTokenPasswordRequest } from '../../app-state/registration/registrationActions';
 import { newTokenPasswordSlice } from '../../app-state/registration/registrationSlices';
-import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { VectorImage } from '../../components/VectorImage';
 import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
@@ -13,10 +12,12 @@ import type { LoginScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { FormField, useField } from './FormField';
 import { newPasswordErrors } from './formRules';
-import { PasswordResetFrame, resetStyles } from './PasswordResetFrame';
-import { useClearedOnOpen } from './useClearedOnOpen';
-import { useErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
+import {
+  PasswordResetFrame,
+  resetStyles,
+  SendOrSent,
+  usePasswordResetRequest,
+} from './PasswordResetFrame';
 
 const clearNewTokenPasswordFetch = newTokenPasswordSlice.actions.clearFetch;
 const s = appScale();
@@ -71,15 +72,13 @@ function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSec
         placeholder={i18n.t('General.confirm_password')}
         {...confirmation.input}
       />
-      {!isLoading && !requestSent ? (
-        <StyledButton
-          version={StyledButtonType.GREEN}
-          title={i18n.t('General.save')}
-          onPress={sendRequest}
-          containerStyle={resetStyles.button}
-        />
-      ) : null}
-      {requestSent ? <RequestSuccessSection /> : null}
+      <SendOrSent
+        title={i18n.t('General.save')}
+        onPress={sendRequest}
+        isLoading={isLoading}
+        requestSent={requestSent}
+        sent={<RequestSuccessSection />}
+      />
     </View>
   );
 }
@@ -89,21 +88,10 @@ export function NewPasswordScreen({ navigation, route }: LoginScreenProps<'NewPa
   // Taken once, when the screen opens.
   const [token] = useState(() => route.params?.token ?? '');
   const newTokenPassword = useAppSelector((state) => state.newTokenPassword);
-  const [loading, setLoading] = useState(false);
-  const [requestSent, setRequestSent] = useState(false);
-  const dialog = useErrorDialog();
-  const cleared = useClearedOnOpen(clearNewTokenPasswordFetch);
-
-  useFollowSlice(
+  const request = usePasswordResetRequest(
     newTokenPassword,
-    {
-      dialog,
-      setLoading,
-      closeAction: clearNewTokenPasswordFetch,
-      onError: () => setRequestSent(false),
-      onSettled: (state) => setRequestSent(state.data !== undefined && state.data !== null),
-    },
-    cleared,
+    clearNewTokenPasswordFetch,
+    (state, setRequestSent) => setRequestSent(state.data !== undefined && state.data !== null),
   );
 
   // A fresh sign-in screen in its normal mode, with nothing left beneath it.
@@ -117,12 +105,14 @@ export function NewPasswordScreen({ navigation, route }: LoginScreenProps<'NewPa
     <PasswordResetFrame
       testID="screen-NewPassword"
       navigation={navigation}
-      requestSent={requestSent}
-      loading={loading}
-      dialog={dialog}
       back={back}
+      {...request}
     >
-      <ForgotPasswordSection token={token} requestSent={requestSent} isLoading={loading} />
+      <ForgotPasswordSection
+        token={token}
+        requestSent={request.requestSent}
+        isLoading={request.loading}
+      />
     </PasswordResetFrame>
   );
 }

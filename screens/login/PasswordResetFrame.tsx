@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { FetchState } from '../../app-state/fetchState/types';
 
 import BackComponent from '../../components/BackComponent';
 import Loader from '../../components/Loader';
@@ -9,7 +12,9 @@ import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import type { ErrorDialog } from './useErrorDialog';
+import { useClearedOnOpen } from './useClearedOnOpen';
+import { useErrorDialog, type ErrorDialog } from './useErrorDialog';
+import { useFollowSlice } from './useFollowSlice';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const s = appScale();
@@ -23,6 +28,67 @@ export const resetStyles = StyleSheet.create({
   success: { marginTop: 16 * s },
   bar: { paddingHorizontal: 24 * s, paddingBottom: 24 * s },
 });
+
+export interface PasswordResetRequest {
+  loading: boolean;
+  requestSent: boolean;
+  dialog: ErrorDialog;
+}
+
+/**
+ * Follows a reset screen's slice once the screen has cleared it: the loader, the error dialog,
+ * and whether the request went through (an error says it did not; `onSettled` says for an answer).
+ */
+export function usePasswordResetRequest<S extends FetchState>(
+  slice: S,
+  clearFetch: () => UnknownAction,
+  onSettled: (slice: S, setRequestSent: (sent: boolean) => void) => void,
+): PasswordResetRequest {
+  const [loading, setLoading] = useState(false);
+  const [requestSent, setRequestSent] = useState(false);
+  const dialog = useErrorDialog();
+  const cleared = useClearedOnOpen(clearFetch);
+
+  useFollowSlice(
+    slice,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearFetch,
+      onError: () => setRequestSent(false),
+      onSettled: (state) => onSettled(state, setRequestSent),
+    },
+    cleared,
+  );
+
+  return { loading, requestSent, dialog };
+}
+
+export interface SendOrSentProps {
+  title: string;
+  onPress: () => void;
+  isLoading: boolean;
+  requestSent: boolean;
+  /** Shown once the request went through. */
+  sent: ReactNode;
+}
+
+/** The send button, hidden while the request runs and once it went through; then `sent` shows. */
+export function SendOrSent({ title, onPress, isLoading, requestSent, sent }: SendOrSentProps) {
+  return (
+    <>
+      {!isLoading && !requestSent ? (
+        <StyledButton
+          version={StyledButtonType.GREEN}
+          title={title}
+          onPress={onPress}
+          containerStyle={resetStyles.button}
+        />
+      ) : null}
+      {requestSent ? sent : null}
+    </>
+  );
+}
 
 /** The way back to signing in, at the bottom; it steps aside while the keyboard is up. */
 export function BackSection({ back }: { back: () => void }) {
