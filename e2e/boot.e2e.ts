@@ -1,5 +1,6 @@
 import { serverDate } from './server/core/state';
 import { useJourney, waitForRequest } from './support/browser';
+import { storeUser } from './support/session';
 
 describe('start-up', () => {
   const journey = useJourney();
@@ -25,12 +26,7 @@ describe('start-up', () => {
       rest_api_token: session.token,
       rest_api_token_expired: serverDate(session.expires),
     };
-    await page.addInitScript(
-      (entry) => {
-        window.localStorage.setItem('root_user', entry);
-      },
-      JSON.stringify({ data: JSON.stringify(user), code: '200', isFetching: 'false' }),
-    );
+    await storeUser(page, user);
     await page.goto(url);
     await page.getByTestId('screen-Dashboard').waitFor();
     const stored = await page.evaluate(() => Object.keys(window.localStorage).sort());

@@ -1,39 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import type { StandInServer } from './server';
-import { serverDate } from './server/core/state';
+import { expectFourTabs } from './signin-steps';
 import { useJourney } from './support/browser';
+import { restoreSignedInUser } from './support/session';
 
-const TABS: [label: string, screen: string][] = [
-  ['Start', 'Dashboard'],
-  ['Wydarzenia', 'Events'],
-  ['Benefity', 'Benefits'],
-  ['Koszyk', 'ShoppingCart'],
-];
-
-/** Puts a signed-in user into the page's storage, as the app left it at its last run. */
-async function restoreSignedInUser(page: Page, server: StandInServer) {
-  const session = server.state.openSession(1);
-  const user = {
-    id: 1,
-    preferedType: 0,
-    email: 'jan.kowalski@example.com',
-    firstName: 'Jan',
-    lastName: 'Kowalski',
-    name: 'Jan Kowalski',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
-    interests: [1, 3],
-    consent: [1, 2],
-    timestamp: '0',
-    is_senior: false,
-    show_validate_senior_button: true,
-  };
-  await page.addInitScript(
-    (entry) => window.localStorage.setItem('root_user', entry),
-    JSON.stringify({ data: JSON.stringify(user), code: '200', isFetching: 'false' }),
-  );
-}
+// What the app stores of the user beside the account's own fields.
+const STORED_EXTRAS = {
+  interests: [1, 3],
+  consent: [1, 2],
+  timestamp: '0',
+  is_senior: false,
+  show_validate_senior_button: true,
+};
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('root_user') ?? '{}'));
@@ -50,18 +28,14 @@ describe('navigation', () => {
 
   it('a user restored with a valid token opens the four tabs', async () => {
     const { page, server, url } = journey();
-    await restoreSignedInUser(page, server);
+    await restoreSignedInUser(page, server, STORED_EXTRAS);
     await page.goto(url);
-    await page.getByTestId('screen-Dashboard').waitFor();
-    for (const [label, screen] of [...TABS.slice(1), TABS[0]]) {
-      await page.getByText(label, { exact: true }).click();
-      await page.getByTestId(`screen-${screen}`).waitFor();
-    }
+    await expectFourTabs(page);
   });
 
   it('a 403 from the stand-in server brings back "Login" once', async () => {
     const { page, server, url } = journey();
-    await restoreSignedInUser(page, server);
+    await restoreSignedInUser(page, server, STORED_EXTRAS);
     // The answer comes late enough for the tabs to be drawn first.
     server.addFault({ path: '/interest', status: 403, delayMs: 2500, times: 1 });
     await page.goto(url);
@@ -76,7 +50,7 @@ describe('navigation', () => {
 
   it('"/contact" opens "Contact" above the tabs while signed in', async () => {
     const { page, server, url } = journey();
-    await restoreSignedInUser(page, server);
+    await restoreSignedInUser(page, server, STORED_EXTRAS);
     await page.goto(`${url}/contact`);
     await page.getByTestId('screen-Contact').waitFor();
     await page.getByRole('button', { name: '‹' }).click();

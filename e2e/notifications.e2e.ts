@@ -1,27 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { StandInServer } from './server';
-import { serverDate } from './server/core/state';
 import { useJourney, waitForRequest } from './support/browser';
-
-/** Puts the seeded first account into the page's storage, signed in. */
-async function restoreSignedInUser(page: Page, server: StandInServer) {
-  const session = server.state.openSession(1);
-  const user = {
-    id: 1,
-    preferedType: 0,
-    email: 'jan.kowalski@example.com',
-    firstName: 'Jan',
-    lastName: 'Kowalski',
-    name: 'Jan Kowalski',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
-  };
-  await page.addInitScript(
-    (entry) => window.localStorage.setItem('root_user', entry),
-    JSON.stringify({ data: JSON.stringify(user), code: '200', isFetching: 'false' }),
-  );
-}
+import { restoreSignedInUser } from './support/session';
 
 /** Waits until the element has slid into the window. */
 async function waitInView(page: Page, element: Locator) {

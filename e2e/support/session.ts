@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+import type { StandInServer } from '../server';
+import { serverDate } from '../server/core/state';
+
+/** Stores the user in the page the way the app's persisted user slice keeps it. */
+export async function storeUser(page: Page, user: Record<string, unknown>) {
+  await page.addInitScript(
+    (entry) => window.localStorage.setItem('root_user', entry),
+    JSON.stringify({ data: JSON.stringify(user), code: '200', isFetching: 'false' }),
+  );
+}
+
+/**
+ * Puts the seeded first account into the page's storage, signed in with a session the stand-in
+ * has just opened, as the app left it at its last run; `extra` adds to the stored user.
+ */
+export async function restoreSignedInUser(
+  page: Page,
+  server: StandInServer,
+  extra: Record<string, unknown> = {},
+) {
+  const session = server.state.openSession(1);
+  await storeUser(page, {
+    id: 1,
+    preferedType: 0,
+    email: 'jan.kowalski@example.com',
+    firstName: 'Jan',
+    lastName: 'Kowalski',
+    name: 'Jan Kowalski',
+    rest_api_token: session.token,
+    rest_api_token_expired: serverDate(session.expires),
+    ...extra,
+  });
+}
