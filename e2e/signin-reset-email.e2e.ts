@@ -1,5 +1,12 @@
 import { lastLinkTo } from './server/routes/registration';
-import { button, expectFourTabs, field, onScreen, signIn } from './signin-steps';
+import {
+  askForPasswordReset,
+  button,
+  expectFourTabs,
+  onScreen,
+  setNewPassword,
+  signIn,
+} from './signin-steps';
 import { useJourney } from './support/browser';
 
 describe('password reset by e-mail', () => {
@@ -8,10 +15,7 @@ describe('password reset by e-mail', () => {
   it('asks for the link, opens it, sets a new password and signs in with it', async () => {
     const { page, server, url } = journey();
     await page.goto(url);
-    await onScreen(page, 'Login').getByText('Przypomnij hasło').click();
-    const forgot = onScreen(page, 'ForgotPassword');
-    await field(forgot, 'E-mail lub numer telefonu').fill('jan.kowalski@example.com');
-    await button(forgot, 'Wyślij').click();
+    const forgot = await askForPasswordReset(page, 'jan.kowalski@example.com');
     await forgot
       .getByText('Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.')
       .waitFor();
@@ -23,12 +27,7 @@ describe('password reset by e-mail', () => {
     await page.goto(link!);
     const screen = onScreen(page, 'NewPassword');
     await screen.getByText('Ustal nowe hasło').waitFor();
-    await field(screen, 'Hasło').fill('Nowe1234!');
-    await field(screen, 'Powtórz hasło').fill('Nowe1234!');
-    await button(screen, 'Zapisz').click();
-    await screen.getByText('Hasło zostało zmienione. Możesz wrócić do strony logowania.').waitFor();
-    await button(screen, 'Wróć do strony logowania').click();
-    await screen.waitFor({ state: 'detached' });
+    await setNewPassword(page, 'Nowe1234!');
 
     await signIn(page, 'jan.kowalski@example.com', 'Nowe1234!');
     await expectFourTabs(page);

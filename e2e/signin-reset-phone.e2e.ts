@@ -1,5 +1,12 @@
 import { FIXTURE_SMS_CODE } from './server';
-import { button, expectFourTabs, field, onScreen, signIn } from './signin-steps';
+import {
+  askForPasswordReset,
+  button,
+  expectFourTabs,
+  onScreen,
+  setNewPassword,
+  signIn,
+} from './signin-steps';
 import { useJourney } from './support/browser';
 
 describe('password reset by phone', () => {
@@ -8,10 +15,7 @@ describe('password reset by phone', () => {
   it('gets an SMS code, pastes it, sets a new password and signs in with it', async () => {
     const { page, server, url } = journey();
     await page.goto(url);
-    await onScreen(page, 'Login').getByText('Przypomnij hasło').click();
-    const forgot = onScreen(page, 'ForgotPassword');
-    await field(forgot, 'E-mail lub numer telefonu').fill('600700800');
-    await button(forgot, 'Wyślij').click();
+    await askForPasswordReset(page, '600700800');
 
     const sms = onScreen(page, 'SmsCodeVerification');
     await sms.getByText('Wpisz kod z SMS').waitFor();
@@ -26,12 +30,7 @@ describe('password reset by phone', () => {
     expect(server.requestsTo('/restart_password/get_remember_token_by_sms_code')[0].body).toEqual({
       sms_code: FIXTURE_SMS_CODE,
     });
-    await field(screen, 'Hasło').fill('Nowe1234!');
-    await field(screen, 'Powtórz hasło').fill('Nowe1234!');
-    await button(screen, 'Zapisz').click();
-    await screen.getByText('Hasło zostało zmienione. Możesz wrócić do strony logowania.').waitFor();
-    await button(screen, 'Wróć do strony logowania').click();
-    await screen.waitFor({ state: 'detached' });
+    await setNewPassword(page, 'Nowe1234!');
 
     await signIn(page, '600700800', 'Nowe1234!');
     await expectFourTabs(page);

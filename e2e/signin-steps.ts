@@ -73,3 +73,23 @@ export async function typeSmsCode(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 30 });
   return screen;
 }
+
+/** Opens the forgotten-password screen from the sign-in form and sends the login. */
+export async function askForPasswordReset(page: Page, login: string) {
+  await onScreen(page, 'Login').getByText('Przypomnij hasło').click();
+  const screen = onScreen(page, 'ForgotPassword');
+  await field(screen, 'E-mail lub numer telefonu').fill(login);
+  await button(screen, 'Wyślij').click();
+  return screen;
+}
+
+/** Sets the password twice on the new-password screen, saves it and goes back to signing in. */
+export async function setNewPassword(page: Page, password: string) {
+  const screen = onScreen(page, 'NewPassword');
+  await field(screen, 'Hasło').fill(password);
+  await field(screen, 'Powtórz hasło').fill(password);
+  await button(screen, 'Zapisz').click();
+  await screen.getByText('Hasło zostało zmienione. Możesz wrócić do strony logowania.').waitFor();
+  await button(screen, 'Wróć do strony logowania').click();
+  await screen.waitFor({ state: 'detached' });
+}
