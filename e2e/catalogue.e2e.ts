@@ -1,19 +1,16 @@
-import { createStandIn, type StandInServer } from './server';
 import { useJourney } from './support/browser';
+import { useStandIn } from './support/standInApi';
 
 // The stand-in's catalogue: what the list screens will page, sort, filter and search.
 
-let server: StandInServer;
+const server = useStandIn();
 let base: string;
 let token: string;
 
-beforeAll(async () => {
-  server = createStandIn();
-  base = await server.start();
+beforeAll(() => {
+  base = server.baseUrl;
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   token = server.state.openSession(1).token;
 });
 

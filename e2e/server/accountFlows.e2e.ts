@@ -1,34 +1,18 @@
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from './fixtures/accounts';
-import { createStandIn, type StandInServer } from './index';
+import { callApi, useStandIn, type Json } from '../support/standInApi';
 import { lastLinkTo, sentMessages } from './routes/registration';
 
 // The account road of the stand-in server driven over HTTP the way the app drives it:
 // registration, confirmation, SMS activation, password reset and the signed-in account.
 
-type Json = any;
-
-let server: StandInServer;
+const server = useStandIn();
 let base: string;
-
-beforeAll(async () => {
-  server = createStandIn();
-  base = await server.start();
+beforeAll(() => {
+  base = server.baseUrl;
 });
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { lang: 'pl' };
-  if (token) headers.utoken = token;
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const answer = await fetch(`${base}/api/v1${path}`, { method, headers, body: payload });
-  return { status: answer.status, body: (await answer.json()) as Json };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callApi(server, method, path, body, token);
 
 const login = (who: string, password = FIXTURE_PASSWORD) =>
   call('POST', '/login', { login: who, password });

@@ -1,42 +1,23 @@
 import { basketDomain } from './routes/basket';
-import { createStandIn, FIXTURE_PASSWORD, type StandInServer } from './index';
+import { callApi, useStandIn, type Json } from '../support/standInApi';
+import { FIXTURE_PASSWORD } from './index';
 
 // The shop of the stand-in server driven over HTTP the way the app drives it: basket,
 // reservation, payment through the provider's page, and the tickets among the purchases.
 
-type Json = any;
-
-let server: StandInServer;
+const server = useStandIn();
 let base: string;
-
-beforeAll(async () => {
-  server = createStandIn();
-  base = await server.start();
+beforeAll(() => {
+  base = server.baseUrl;
 });
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 /** A signed-in client with the headers the app's request hook sets. */
 async function signIn(login = 'jan.kowalski@example.com') {
-  const answer = await fetch(`${base}/api/v1/login`, {
-    method: 'POST',
-    headers: { lang: 'pl', 'content-type': 'application/json' },
-    body: JSON.stringify({ login, password: FIXTURE_PASSWORD }),
-  });
+  const answer = await callApi(server, 'POST', '/login', { login, password: FIXTURE_PASSWORD });
   expect(answer.status).toBe(200);
-  const token: string = (await answer.json()).rest_api_token;
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { lang: 'pl', utoken: token };
-    let payload: BodyInit | undefined;
-    if (body instanceof FormData) payload = body;
-    else if (body !== undefined) {
-      headers['content-type'] = 'application/json';
-      payload = JSON.stringify(body);
-    }
-    const response = await fetch(`${base}/api/v1${path}`, { method, headers, body: payload });
-    return { status: response.status, body: (await response.json()) as Json };
-  };
-  return call;
+  const token: string = answer.body.rest_api_token;
+  return (method: string, path: string, body?: unknown) =>
+    callApi(server, method, path, body, token);
 }
 
 type Client = Awaited<ReturnType<typeof signIn>>;
