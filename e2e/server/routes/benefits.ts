@@ -2,6 +2,7 @@ import { errorList, ok, type RouteModule } from '../core/types';
 import { catalogueOf } from '../fixtures/catalogue';
 import {
   accountOf,
+  catalogueRow,
   forAccount,
   listAnswer,
   mapAnswer,
@@ -33,9 +34,7 @@ export const benefitRoutes: RouteModule = (router) => {
   router.get(
     '/benefits/:id',
     (ctx) => {
-      const benefit = catalogueOf(ctx.state, 'benefits').find(
-        (row) => String(row.id) === ctx.params.id,
-      );
+      const benefit = catalogueRow(ctx, 'benefits');
       if (!benefit) return errorList(404, 'Nie znaleziono benefitu.');
       // The server answers a single benefit as a list of one.
       return ok([withFullFilmThumbnails(forAccount(benefit, accountOf(ctx)), ctx.baseUrl)]);

@@ -1,6 +1,13 @@
 import { errorList, ok, type RouteModule } from '../core/types';
 import { catalogueOf } from '../fixtures/catalogue';
-import { accountOf, forAccount, listAnswer, mapAnswer, withFullFilmThumbnails } from './listing';
+import {
+  accountOf,
+  catalogueRow,
+  forAccount,
+  listAnswer,
+  mapAnswer,
+  withFullFilmThumbnails,
+} from './listing';
 
 export const eventRoutes: RouteModule = (router) => {
   router.get(
@@ -17,9 +24,7 @@ export const eventRoutes: RouteModule = (router) => {
   router.get(
     '/events/:id',
     (ctx) => {
-      const event = catalogueOf(ctx.state, 'events').find(
-        (row) => String(row.id) === ctx.params.id,
-      );
+      const event = catalogueRow(ctx, 'events');
       if (!event) return errorList(404, 'Nie znaleziono wydarzenia.');
       return ok(withFullFilmThumbnails(forAccount(event, accountOf(ctx)), ctx.baseUrl));
     },

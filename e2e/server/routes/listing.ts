@@ -1,5 +1,6 @@
 import type { Account } from '../core/state';
 import { errorList, ok, type Answer, type RequestContext } from '../core/types';
+import { catalogueOf, type CatalogueName } from '../fixtures/catalogue';
 
 // The list behaviour the catalogue routes share: programme switch, search by name, filters
 // of every kind, sorting and paging, read from the query the app builds.
@@ -12,6 +13,11 @@ const stripTags = (value: unknown) =>
   typeof value === 'string' ? value.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ') : '';
 
 const flagSet = (value: unknown) => value === 1 || value === '1' || value === true;
+
+/** The catalogue record the path's :id names. */
+export function catalogueRow(ctx: RequestContext, name: CatalogueName): Row | undefined {
+  return (catalogueOf(ctx.state, name) as Row[]).find((row) => String(row.id) === ctx.params.id);
+}
 
 /** The record's display name, whatever the kind calls it. */
 export function nameOf(row: Row): string {

@@ -1,6 +1,6 @@
 import { errorList, ok, type RouteModule } from '../core/types';
 import { catalogueOf } from '../fixtures/catalogue';
-import { mapAnswer, page, withFullFilmThumbnails } from './listing';
+import { catalogueRow, mapAnswer, page, withFullFilmThumbnails } from './listing';
 
 export const newsRoutes: RouteModule = (router) => {
   // Newest first, as the city publishes them.
@@ -18,9 +18,7 @@ export const newsRoutes: RouteModule = (router) => {
   router.get(
     '/news/:id',
     (ctx) => {
-      const article = catalogueOf(ctx.state, 'news').find(
-        (row) => String(row.id) === ctx.params.id,
-      );
+      const article = catalogueRow(ctx, 'news');
       if (!article) return errorList(404, 'Nie znaleziono artykułu.');
       return ok([withFullFilmThumbnails(article, ctx.baseUrl)]);
     },

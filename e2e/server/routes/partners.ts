@@ -1,6 +1,6 @@
 import { errorList, ok, type RouteModule } from '../core/types';
 import { catalogueOf } from '../fixtures/catalogue';
-import { byProgramme, mapAnswer, page, withFullFilmThumbnails } from './listing';
+import { byProgramme, catalogueRow, mapAnswer, page, withFullFilmThumbnails } from './listing';
 
 export const partnerRoutes: RouteModule = (router) => {
   // Partners page by creation; only the programme narrows them.
@@ -19,9 +19,7 @@ export const partnerRoutes: RouteModule = (router) => {
   router.get(
     '/partner/:id',
     (ctx) => {
-      const partner = catalogueOf(ctx.state, 'partners').find(
-        (row) => String(row.id) === ctx.params.id,
-      );
+      const partner = catalogueRow(ctx, 'partners');
       if (!partner) return errorList(404, 'Nie znaleziono partnera.');
       return ok(withFullFilmThumbnails(partner, ctx.baseUrl));
     },
