@@ -2,25 +2,14 @@ import { http, HttpResponse } from 'msw';
 
 import { AppConstants } from '../../constants/AppConstants';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
-import { api, useMswServer } from '../../test-support/msw';
+import { answerGets, api, useMswServer } from '../../test-support/msw';
 import { clearErrors } from '../fetchState/defineSlice';
 import { makeStore } from '../store';
 import { fetchEventsDashboardItems, fetchItem, fetchItems } from './eventsActions';
 
 const server = useMswServer();
 
-function serve(path: string, ...answers: unknown[]) {
-  const asked: string[] = [];
-  let next = 0;
-  server.use(
-    http.get(api(path), ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(url.pathname.replace('/api/v1', '') + url.search);
-      return HttpResponse.json(answers[Math.min(next++, answers.length - 1)] as never);
-    }),
-  );
-  return asked;
-}
+const serve = (path: string, ...answers: unknown[]) => answerGets(server, path, ...answers);
 
 const event = (id: number) => ({
   id,

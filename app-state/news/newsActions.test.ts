@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { api, useMswServer } from '../../test-support/msw';
+import { answerGets, api, useMswServer } from '../../test-support/msw';
 import {
   fetchCommunicatesDashboardItems,
   fetchItems as fetchCommunicates,
@@ -11,18 +11,7 @@ import { newsItemActions } from './newsSlices';
 
 const server = useMswServer();
 
-function serve(path: string, ...answers: unknown[]) {
-  const asked: string[] = [];
-  let next = 0;
-  server.use(
-    http.get(api(path), ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(url.pathname.replace('/api/v1', '') + url.search);
-      return HttpResponse.json(answers[Math.min(next++, answers.length - 1)] as never);
-    }),
-  );
-  return asked;
-}
+const serve = (path: string, ...answers: unknown[]) => answerGets(server, path, ...answers);
 
 const article = (id: number) => ({ id, current_name: { full_name: `Artykuł ${id}` } });
 

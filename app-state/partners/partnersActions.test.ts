@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { api, useMswServer } from '../../test-support/msw';
+import { answerGets, api, useMswServer } from '../../test-support/msw';
 import { makeStore } from '../store';
 import {
   fetchItem,
@@ -12,18 +12,7 @@ import { partnersItemActions } from './partnersSlices';
 
 const server = useMswServer();
 
-function serve(path: string, ...answers: unknown[]) {
-  const asked: string[] = [];
-  let next = 0;
-  server.use(
-    http.get(api(path), ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(url.pathname.replace('/api/v1', '') + url.search);
-      return HttpResponse.json(answers[Math.min(next++, answers.length - 1)] as never);
-    }),
-  );
-  return asked;
-}
+const serve = (path: string, ...answers: unknown[]) => answerGets(server, path, ...answers);
 
 const partner = (id: number, company_name?: string) => ({ id, company_name });
 
