@@ -18,16 +18,23 @@ const credentialKeys = /^(utoken|authorization)$/i;
  * Keeps only what came back from the server: the request (its headers such as utoken and
  * Authorization, and its body) never reaches the screen or the clipboard.
  */
-export function serverAnswerOnly(value: unknown, seen = new WeakSet<object>()): unknown {
+export function serverAnswerOnly(value: unknown, ancestors = new Set<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[cycle]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => serverAnswerOnly(item, seen));
-  const kept: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    if (requestParts.has(key) || credentialKeys.test(key)) continue;
-    kept[key] = serverAnswerOnly(inner, seen);
+  // Only a value that holds itself is a cycle; one met twice side by side is shown twice.
+  if (ancestors.has(value)) return '[cycle]';
+  ancestors.add(value);
+  let kept: unknown;
+  if (Array.isArray(value)) {
+    kept = value.map((item) => serverAnswerOnly(item, ancestors));
+  } else {
+    const fields: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      if (requestParts.has(key) || credentialKeys.test(key)) continue;
+      fields[key] = serverAnswerOnly(inner, ancestors);
+    }
+    kept = fields;
   }
+  ancestors.delete(value);
   return kept;
 }
 

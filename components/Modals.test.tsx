@@ -127,6 +127,13 @@ describe('payload view', () => {
     });
   });
 
+  it('shows a record the answer holds twice both times', () => {
+    const row = { text: 'ten sam' };
+    expect(JSON.parse(payloadJson({ status: 422, data: [row, row] }))).toEqual({
+      payload: { status: 422, data: [row, row] },
+    });
+  });
+
   it('writes a cyclic answer without failing', () => {
     const data: Record<string, unknown> = { text: 'pętla' };
     data.self = data;

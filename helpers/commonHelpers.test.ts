@@ -11,6 +11,7 @@ import {
   isValidEmail,
   isValidPassword,
   isValidPhone,
+  safeJson,
   tryToEscapePayload,
   tryToRemoveHtmlTags,
   tryToRemoveParagraphAndDivTags,
@@ -179,5 +180,18 @@ describe('addresses', () => {
     ['other', ''],
   ])('getProgramParam(%j) is %j', (value, expected) => {
     expect(content.getProgramParam(value)).toBe(expected);
+  });
+});
+
+describe('safeJson', () => {
+  it('marks a value that holds itself and shows a value met twice both times', () => {
+    const shared = { text: 'x' };
+    const looped: Record<string, unknown> = { shared, again: shared };
+    looped.self = looped;
+    expect(JSON.parse(safeJson(looped))).toEqual({
+      shared: { text: 'x' },
+      again: { text: 'x' },
+      self: '[cycle]',
+    });
   });
 });

@@ -22,22 +22,27 @@ const lacksData = (value: Record<string, unknown>) =>
 
 export const isTestBuild = () => AppConstants.BASE_API.includes(buildSettings.testServerDomain);
 
+/** A copy in which a value that holds itself stands as "[cycle]"; values met twice stay. */
+function withoutCycles(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value === 'bigint') return value.toString();
+  if (value === null || typeof value !== 'object') return value;
+  if (ancestors.has(value)) return '[cycle]';
+  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function') return toJSON.call(value);
+  ancestors.add(value);
+  const copy = Array.isArray(value)
+    ? value.map((inner) => withoutCycles(inner, ancestors))
+    : Object.fromEntries(
+        Object.entries(value).map(([key, inner]) => [key, withoutCycles(inner, ancestors)]),
+      );
+  ancestors.delete(value);
+  return copy;
+}
+
 /** JSON text that survives cycles and values JSON cannot write. */
 export function safeJson(value: unknown, indent?: number): string {
-  const seen = new WeakSet<object>();
   try {
-    const text = JSON.stringify(
-      value,
-      (_key, inner) => {
-        if (typeof inner === 'bigint') return inner.toString();
-        if (inner !== null && typeof inner === 'object') {
-          if (seen.has(inner)) return '[cycle]';
-          seen.add(inner);
-        }
-        return inner;
-      },
-      indent,
-    );
+    const text = JSON.stringify(withoutCycles(value, new Set()), undefined, indent);
     return text === undefined ? String(value) : text;
   } catch {
     return String(value);
