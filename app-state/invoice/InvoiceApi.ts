@@ -1,9 +1,16 @@
 import { apiClient } from '../http/apiClient';
+import { unexpectedError } from '../http/handleErrorResponse';
 import { sendRequest } from '../http/request';
 import { mapItems, toInvoiceBody, type InvoiceData } from './invoiceMapper';
 
 const PATH = '/user/invoice-data';
-const itemPath = (invoice: InvoiceData) => `${PATH}/${encodeURIComponent(invoice.id ?? '')}`;
+
+/** The address of saved invoice data; data that was never saved has none to change or remove. */
+function itemPath(invoice: InvoiceData): string {
+  const id = invoice.id === undefined || invoice.id === null ? '' : String(invoice.id);
+  if (id === '') throw unexpectedError({ data: invoice });
+  return `${PATH}/${encodeURIComponent(id)}`;
+}
 
 export class InvoiceApi {
   fetchItems() {
@@ -14,11 +21,13 @@ export class InvoiceApi {
     return sendRequest(() => apiClient.post(PATH, toInvoiceBody(invoice)));
   }
 
-  update(invoice: InvoiceData) {
-    return sendRequest(() => apiClient.put(itemPath(invoice), toInvoiceBody(invoice)));
+  async update(invoice: InvoiceData) {
+    const path = itemPath(invoice);
+    return sendRequest(() => apiClient.put(path, toInvoiceBody(invoice)));
   }
 
-  remove(invoice: InvoiceData) {
-    return sendRequest(() => apiClient.delete(itemPath(invoice)));
+  async remove(invoice: InvoiceData) {
+    const path = itemPath(invoice);
+    return sendRequest(() => apiClient.delete(path));
   }
 }

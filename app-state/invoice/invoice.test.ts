@@ -139,6 +139,17 @@ describe('invoice slice', () => {
     expect(store.getState().invoice.data).toHaveLength(2);
   });
 
+  it.each([
+    ['change', () => updateInvoice({ ...person, id: undefined })],
+    ['removal', () => removeInvoice({ ...person, id: '' })],
+  ])('a %s of data never saved sends nothing and fails', async (_case, action) => {
+    const store = makeStore();
+    await store.dispatch(action());
+    expect(sent).toEqual([]);
+    expect(store.getState().invoice).toMatchObject({ status: undefined, isFetching: false });
+    expect(store.getState().invoice.error).toBeDefined();
+  });
+
   it('removing sends DELETE without a body', async () => {
     await makeStore().dispatch(removeInvoice(person));
     expect(sent).toEqual([

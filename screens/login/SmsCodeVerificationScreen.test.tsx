@@ -221,4 +221,16 @@ describe('password reset by SMS', () => {
     expect(values()).toEqual(['', '', '', '', '', '']);
     expect(isEnabled()).toBe(false);
   });
+
+  it('an answer without a token stays on the code screen and shows the unexpected error', async () => {
+    answerPosts(server, '/restart_password/get_remember_token_by_sms_code', 200, {});
+    openReset();
+    await screen.findByText('Wpisz kod z SMS');
+    type(1, '123456');
+    fireEvent.press(continueButton());
+    expect(
+      await screen.findByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
+    ).toBeTruthy();
+    expect(currentRoute()?.name).toBe('SmsCodeVerification');
+  });
 });

@@ -147,7 +147,10 @@ export function SmsCodeVerificationScreen({
       closeAction: clearFetch,
       onSettled: (state) => {
         if (state.data === undefined || state.data === null) return;
-        navigation.navigate('NewPassword', { token: state.data.remember_password_token ?? '' });
+        const rememberToken = state.data.remember_password_token;
+        // Without its token the new password could only be refused later; say so here.
+        if (!rememberToken) dialog.show(i18n.t('General.unexpected_api_error'));
+        else navigation.navigate('NewPassword', { token: rememberToken });
       },
     },
     cleared,
