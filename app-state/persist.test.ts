@@ -143,4 +143,19 @@ describe('persistence', () => {
     const second = await boot();
     expect(second.store.getState().user.data).toEqual(expect.objectContaining(user));
   });
+
+  it('drops the session token from the secure store when the user signs out', async () => {
+    const { store, persistor } = await boot();
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user, code: 200 } });
+    await persistor.flush();
+    for (let i = 0; i < 500 && !mockSecrets.has('root_user_rest_api_token'); i += 1) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    store.dispatch({ type: 'LOGIN_CLEAR' });
+    await persistor.flush();
+    for (let i = 0; i < 500 && mockSecrets.has('root_user_rest_api_token'); i += 1) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    expect(mockSecrets.has('root_user_rest_api_token')).toBe(false);
+  });
 });

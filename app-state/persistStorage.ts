@@ -35,8 +35,9 @@ async function readUserEntry(entry: Record<string, string>): Promise<Record<stri
 
 async function writeUserEntry(value: string): Promise<string> {
   const entry = parseEntry(value);
-  if (!secureStorage.available || !entry || entry.data === undefined) return value;
-  const user = JSON.parse(entry.data);
+  if (!secureStorage.available || !entry) return value;
+  // A signed-out entry holds no user: its token must leave the secure store too.
+  const user = entry.data === undefined ? undefined : JSON.parse(entry.data);
   try {
     if (user && typeof user === 'object' && user.rest_api_token) {
       await secureStorage.setItem(TOKEN_STORAGE_KEY, String(user.rest_api_token));
@@ -46,7 +47,8 @@ async function writeUserEntry(value: string): Promise<string> {
   } catch {
     // Without the secure store the token is not kept: the user signs in again next time.
   }
-  if (user && typeof user === 'object') delete user.rest_api_token;
+  if (!user || typeof user !== 'object') return value;
+  delete user.rest_api_token;
   return JSON.stringify({ ...entry, data: JSON.stringify(user) });
 }
 
