@@ -274,6 +274,15 @@ describe('stale answers', () => {
     expect(ids(store.getState().news.data)).toEqual([1]);
   });
 
+  it('ends the loading when a later page is dropped because its page 0 failed', async () => {
+    answer({ status: 500, body: [] }, [row(2)]);
+    const store = makeStore();
+    await store.dispatch(newsSlice.fetchPage(0, ask('/probe')));
+    expect(store.getState().news.error).toBeDefined();
+    await store.dispatch(newsSlice.fetchPage(1, ask('/probe')));
+    expect(store.getState().news).toMatchObject({ data: undefined, isFetching: false, page: -1 });
+  });
+
   it.each([
     ['single item', () => newsItemSlice, 'newsItem'],
     ['status', () => basketSlice, 'basket'],

@@ -6,6 +6,7 @@ import { unexpectedError } from '../http/handleErrorResponse';
 import {
   beginRequest,
   dropPendingAnswers,
+  endRequest,
   isCurrentGeneration,
   isGenerationShown,
   isLatestRequest,
@@ -129,9 +130,11 @@ function runRequest<R>(
     try {
       result = await request();
     } catch (failure) {
+      endRequest(ticket);
       if (!stale()) dispatch(onFailure(toSliceError(failure)) as UnknownAction);
       return;
     }
+    endRequest(ticket);
     if (!stale()) dispatch(onSuccess(result) as UnknownAction);
   };
 }
@@ -335,14 +338,24 @@ function runPage(
     const ticket: RequestTicket = beginRequest(slice, page === 0);
     const lands = () => isCurrentGeneration(ticket) && (page === 0 || isGenerationShown(ticket));
     dispatch(creators.startFetch());
+    // A dropped answer that was the last one running must still end the loading state.
+    const settleDropped = (lastRunning: boolean) => {
+      if (lastRunning && isLive(ticket)) dispatch(creators.clearErrorFetch());
+    };
     let result: unknown;
     try {
       result = await request();
     } catch (failure) {
+      const lastRunning = endRequest(ticket);
       if (lands()) dispatch(creators.failFetch(toSliceError(failure), page));
+      else settleDropped(lastRunning);
       return;
     }
-    if (!lands()) return;
+    const lastRunning = endRequest(ticket);
+    if (!lands()) {
+      settleDropped(lastRunning);
+      return;
+    }
     if (!Array.isArray(result)) {
       // Only a list is a page; anything else fails it.
       dispatch(creators.failFetch(unexpectedError({ data: result }), page));

@@ -15,6 +15,8 @@ interface SliceRequests {
   epoch: number;
   /** The generation whose first page is on screen; later pages land only on it. */
   shownGeneration: number;
+  /** Requests started and not yet ended. */
+  running: number;
 }
 
 const slices = new Map<string, SliceRequests>();
@@ -22,7 +24,7 @@ const slices = new Map<string, SliceRequests>();
 function requestsOf(slice: string): SliceRequests {
   let entry = slices.get(slice);
   if (!entry) {
-    entry = { generation: 0, sequence: 0, epoch: 0, shownGeneration: 0 };
+    entry = { generation: 0, sequence: 0, epoch: 0, shownGeneration: 0, running: 0 };
     slices.set(slice, entry);
   }
   return entry;
@@ -33,7 +35,15 @@ export function beginRequest(slice: string, newGeneration: boolean): RequestTick
   const entry = requestsOf(slice);
   if (newGeneration) entry.generation += 1;
   entry.sequence += 1;
+  entry.running += 1;
   return { slice, generation: entry.generation, sequence: entry.sequence, epoch: entry.epoch };
+}
+
+/** Marks a request ended; true when no other request of its slice is still running. */
+export function endRequest(ticket: RequestTicket): boolean {
+  const entry = requestsOf(ticket.slice);
+  entry.running = Math.max(0, entry.running - 1);
+  return entry.running === 0;
 }
 
 /** Nothing has dropped the slice's running requests since this one started. */
