@@ -180,7 +180,8 @@ export class UserApi {
   /** Takes the user record of the identity service's callback page; no request is sent. */
   updateUserWithKolId(record: Record<string, unknown>): UserResult {
     const kolId = record.kol_id;
-    if (kolId !== undefined && kolId !== null && (typeof kolId !== 'string' || kolId === '')) {
+    // A record that names a KOL ID must carry a real one; only a record without the field passes.
+    if ('kol_id' in record && kolId !== undefined && (typeof kolId !== 'string' || kolId === '')) {
       throw new Error('KOL-ID invalid');
     }
     return signedIn(record);

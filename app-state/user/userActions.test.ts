@@ -262,6 +262,7 @@ describe('identity service and SMS activation', () => {
   it.each([
     ['an empty kol_id', { kol_id: '' }],
     ['a number as kol_id', { kol_id: 123 }],
+    ['a null kol_id', { kol_id: null }],
   ])('fails with "KOL-ID invalid" on %s and keeps the user', async (_case, record) => {
     const store = signedIn();
     await store.dispatch(updateUserWithKolId({ ...serverUser(), ...record }));
