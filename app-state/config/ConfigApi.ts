@@ -1,5 +1,6 @@
 import { apiClient } from '../http/apiClient';
 import { unexpectedError } from '../http/handleErrorResponse';
+import { sendRequest } from '../http/request';
 import type { ServerConfig } from './configTypes';
 
 export class ConfigApi {
@@ -7,14 +8,11 @@ export class ConfigApi {
    * The server configuration. No status gets its app-wide reaction here (no sign-out, no
    * consent prompt); every failure ends as the unexpected error with what the server answered.
    */
-  async download(): Promise<ServerConfig> {
-    let answer;
-    try {
-      answer = await apiClient.get<ServerConfig>('/config');
-    } catch (failure) {
-      throw unexpectedError(failure);
-    }
-    if (answer.status === 200) return answer.data;
-    throw unexpectedError(answer);
+  download(): Promise<ServerConfig> {
+    return sendRequest(() => apiClient.get<ServerConfig>('/config'), undefined, {
+      onFailure: (failure) => {
+        throw unexpectedError(failure);
+      },
+    });
   }
 }

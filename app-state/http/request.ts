@@ -3,9 +3,26 @@ import type { AxiosResponse } from 'axios';
 import { reduceFailure } from './ApiError';
 import { handleErrorResponse, unexpectedError } from './handleErrorResponse';
 
-export interface RequestOptions {
+export interface RequestOptions<B> {
   /** Only the sign-in road takes a 424 body as its result (the user who must confirm the SMS code). */
   acceptActivation?: boolean;
+  /** Statuses besides 200 whose body is the result (the identity redirect also takes 201). */
+  alsoSuccessful?: number[];
+  /** Ends a failed request instead of the status rules (requests without app-wide reactions). */
+  onFailure?: (failure: unknown) => never;
+  /** Ends another 2xx answer instead of the unexpected error. */
+  onOtherAnswer?: (answer: AxiosResponse<B>) => never;
+}
+
+/** Ends a failed request by the status rules: only a 424 on the sign-in road is a result. */
+function failedByStatus(failure: unknown, acceptActivation: boolean): unknown {
+  const activation = handleErrorResponse(failure);
+  if (acceptActivation) return activation.data;
+  throw {
+    message: (failure as { message?: string } | null)?.message,
+    data: activation.data,
+    code: 424,
+  };
 }
 
 /**
@@ -15,38 +32,29 @@ export interface RequestOptions {
 export async function sendRequest<B, R = B>(
   call: () => Promise<AxiosResponse<B>>,
   map?: (body: B) => R,
-  options: RequestOptions = {},
+  options: RequestOptions<B> = {},
 ): Promise<R> {
   let answer: AxiosResponse<B>;
   try {
     answer = await call();
   } catch (failure) {
-    const activation = handleErrorResponse(failure);
-    if (options.acceptActivation) return activation.data as R;
-    throw {
-      message: (failure as { message?: string } | null)?.message,
-      data: activation.data,
-      code: 424,
-    };
+    if (options.onFailure) options.onFailure(failure);
+    return failedByStatus(failure, options.acceptActivation ?? false) as R;
   }
-  if (answer.status === 200) return map ? map(answer.data) : (answer.data as unknown as R);
+  if (answer.status === 200 || options.alsoSuccessful?.includes(answer.status)) {
+    return map ? map(answer.data) : (answer.data as unknown as R);
+  }
+  if (options.onOtherAnswer) options.onOtherAnswer(answer);
   throw unexpectedError(answer);
 }
 
-/**
- * For requests whose failures are passed on as the client reported them, without the app-wide
- * reactions: only the message and what the server sent back are kept.
- */
-export async function sendPlainRequest<B, R = B>(
-  call: () => Promise<AxiosResponse<B>>,
-  map?: (body: B) => R,
-): Promise<R> {
-  let answer: AxiosResponse<B>;
-  try {
-    answer = await call();
-  } catch (failure) {
-    throw reduceFailure(failure) ?? failure;
-  }
-  if (answer.status === 200) return map ? map(answer.data) : (answer.data as unknown as R);
-  throw new Error(`Unexpected answer status ${answer.status}`);
+/** A failure passed on as the client reported it, keeping only what the server sent back. */
+export function passOnFailure(failure: unknown): never {
+  throw reduceFailure(failure) ?? failure;
+}
+
+/** A failure ended by the status rules (off the sign-in road), e.g. after reading its body. */
+export function passOnToStatusRules(failure: unknown): never {
+  failedByStatus(failure, false);
+  throw unexpectedError(failure);
 }

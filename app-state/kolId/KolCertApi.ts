@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../http/apiClient';
 import { handleErrorResponse, unexpectedError } from '../http/handleErrorResponse';
+import { passOnToStatusRules, sendRequest } from '../http/request';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -26,29 +27,25 @@ function readableBody(data: unknown): unknown {
   }
 }
 
-async function certificateRequest<B>(
-  call: () => Promise<AxiosResponse<B>>,
-  bytes: boolean,
-): Promise<B> {
-  let answer: AxiosResponse<B>;
-  try {
-    answer = await call();
-  } catch (failure) {
-    const failed = failure as { message?: string; response?: { status?: number; data?: unknown } };
-    const response = failed?.response
-      ? {
-          status: failed.response.status,
-          data: bytes ? readableBody(failed.response.data) : failed.response.data,
-        }
-      : undefined;
-    const activation = handleErrorResponse(
-      response ? { message: failed.message, response } : failure,
-    );
-    throw { message: failed?.message, data: activation.data, code: 424 };
-  }
-  if (answer.status === 200) return answer.data;
-  if (answer.status === 201) notIssued(bytes ? undefined : answer.data);
-  throw unexpectedError(answer);
+function certificateRequest<B>(call: () => Promise<AxiosResponse<B>>, bytes: boolean): Promise<B> {
+  return sendRequest(call, undefined, {
+    // An error body asked for as bytes is read as JSON first, so its reason can be shown.
+    onFailure: (failure) => {
+      const failed = failure as {
+        message?: string;
+        response?: { status?: number; data?: unknown };
+      };
+      if (!bytes || !failed?.response) return passOnToStatusRules(failure);
+      return passOnToStatusRules({
+        message: failed.message,
+        response: { status: failed.response.status, data: readableBody(failed.response.data) },
+      });
+    },
+    onOtherAnswer: (answer) => {
+      if (answer.status === 201) notIssued(bytes ? undefined : answer.data);
+      throw unexpectedError(answer);
+    },
+  });
 }
 
 export class KolCertApi {

@@ -1,24 +1,22 @@
 import type { AxiosResponse } from 'axios';
 
-import { reduceFailure } from '../http/ApiError';
 import { apiClient } from '../http/apiClient';
 import { handleErrorResponse, unexpectedError } from '../http/handleErrorResponse';
+import { passOnFailure, sendRequest } from '../http/request';
 import type { NotificationRecord } from './notificationTypes';
 
 /**
  * A failed request is passed on as the client reported it (no sign-out, no consent prompt);
  * a 2xx other than 200 fails as the status rules say (a 201 with its body).
  */
-async function plainRequest<B>(call: () => Promise<AxiosResponse<B>>): Promise<B> {
-  let answer: AxiosResponse<B>;
-  try {
-    answer = await call();
-  } catch (failure) {
-    throw reduceFailure(failure) ?? failure;
-  }
-  if (answer.status === 200) return answer.data;
-  handleErrorResponse(answer);
-  throw unexpectedError(answer);
+function plainRequest<B>(call: () => Promise<AxiosResponse<B>>): Promise<B> {
+  return sendRequest(call, undefined, {
+    onFailure: passOnFailure,
+    onOtherAnswer: (answer) => {
+      handleErrorResponse(answer);
+      throw unexpectedError(answer);
+    },
+  });
 }
 
 export class NotificationApi {
