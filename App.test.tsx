@@ -12,6 +12,7 @@ import { pushStandIn } from './platform/pushMessagingStandIn';
 import { systemAlertQueue } from './platform/systemAlertQueue';
 import { downloadAndApplyUpdate, isUpdateAvailable } from './platform/updates';
 import { api, useMswServer } from './test-support/msw';
+import { settle } from './test-support/settle';
 
 jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessagingStandIn'));
 jest.mock('./platform/updates', () => ({
@@ -58,14 +59,6 @@ const { changeAppState } = jest.requireMock('./platform/appState') as {
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const server = useMswServer();
 
-async function settle() {
-  for (let i = 0; i < 15; i += 1) {
-    await act(async () => {
-      await new Promise((done) => setImmediate(done));
-    });
-  }
-}
-
 function answerServer() {
   server.use(
     http.get(api('/config'), () => HttpResponse.json(serverConfig)),
@@ -76,7 +69,7 @@ function answerServer() {
 
 async function startApp() {
   const view = render(<App />);
-  await settle();
+  await settle(15);
   return view;
 }
 
@@ -95,7 +88,7 @@ describe('push messages', () => {
     view.rerender(<App />);
     act(() => changeAppState('inactive'));
     act(() => changeAppState('active'));
-    await settle();
+    await settle(15);
 
     act(() => {
       pushStandIn.deliver('foreground', {
@@ -103,7 +96,7 @@ describe('push messages', () => {
         body: '<div>Basen miejski: 20% zniżki</div>',
       });
     });
-    await settle();
+    await settle(15);
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Nowy benefit w programie')).toHaveLength(1);
     expect(screen.getByText('Basen miejski: 20% zniżki')).toBeTruthy();
@@ -122,7 +115,7 @@ describe('push messages', () => {
       const view = await startApp();
       act(() => pushStandIn.deliver(kind, { data: { id: 5 } }));
       act(() => pushStandIn.deliver(kind, undefined));
-      await settle();
+      await settle(15);
       expect(showMessage).toHaveBeenCalledTimes(1);
       expect(jest.mocked(showMessage).mock.calls[0][0]).toMatchObject({
         message: 'Zobacz szczegóły',
@@ -157,7 +150,7 @@ describe('consent prompt', () => {
     await act(async () => {
       await store.dispatch(downloadInterests());
     });
-    await settle();
+    await settle(15);
     expect(screen.getByText('Zaakceptuj nowy regulamin programu.')).toBeTruthy();
     fireEvent.press(screen.getByText('Przejdź'));
     expect(moves).toEqual(['Consents']);
@@ -175,7 +168,7 @@ describe('consent prompt', () => {
       });
       emitDeviceEvent(AppConstants.CONSENT_ERROR_CODE, undefined);
     });
-    await settle();
+    await settle(15);
     expect(screen.queryByText('Inny błąd')).toBeNull();
     view.unmount();
   });
@@ -189,7 +182,7 @@ describe('consent prompt', () => {
         code: 423,
       });
     });
-    await settle();
+    await settle(15);
     expect(screen.getByText('Wymagana zgoda na regulamin.')).toBeTruthy();
     view.unmount();
   });

@@ -10,6 +10,7 @@ import { loadFonts, preloadImages } from '../platform/resources';
 import { hideSplash } from '../platform/splash';
 import { api, useMswServer } from '../test-support/msw';
 import { AnimatedAppLoader, APP_FONTS, SPLASH_IMAGES } from './AnimatedAppLoader';
+import { advance, settle } from '../test-support/settle';
 
 jest.mock('../platform/resources', () => ({
   loadFonts: jest.fn(() => Promise.resolve()),
@@ -23,22 +24,6 @@ jest.mock('../platform/splash', () => ({
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const server = useMswServer();
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
-
-/** Lets promises and the mocked network settle without moving the clock. */
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((done) => setImmediate(done));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 type Answer = () => Response | Promise<Response>;
 

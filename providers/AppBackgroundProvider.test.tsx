@@ -11,6 +11,7 @@ import { checkStoreVersion } from '../platform/storeVersion';
 import { requestTrackingPermission } from '../platform/tracking';
 import { api, useMswServer } from '../test-support/msw';
 import { AppBackgroundProvider } from './AppBackgroundProvider';
+import { advance, settle } from '../test-support/settle';
 
 jest.mock('../platform/storeVersion', () => ({
   checkStoreVersion: jest.fn(async () => ({ isNeeded: false, storeUrl: '' })),
@@ -62,21 +63,6 @@ afterEach(() => {
   jest.mocked(checkStoreVersion).mockClear();
   jest.mocked(requestTrackingPermission).mockClear();
 });
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((done) => setImmediate(done));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 async function mount(preloaded: Partial<RootState> = {}) {
   const store = makeStore(preloaded);

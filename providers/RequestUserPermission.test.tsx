@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { makeStore } from '../app-state/store';
 import { pushStandIn } from '../platform/pushMessagingStandIn';
 import { api, useMswServer } from '../test-support/msw';
 import { RequestUserPermission } from './RequestUserPermission';
+import { settle } from '../test-support/settle';
 
 jest.mock('../platform/pushMessaging', () =>
   jest.requireActual('../platform/pushMessagingStandIn'),
@@ -25,14 +26,6 @@ beforeEach(() => {
     }),
   );
 });
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((done) => setImmediate(done));
-    });
-  }
-}
 
 function mount() {
   const store = makeStore();
