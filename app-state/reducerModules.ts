@@ -1,19 +1,19 @@
 // Each domain's reducers, gathered for the store.
 export * as ads from './ads/adsSlice';
 export * as basket from './basket/basketSlice';
-export * as benefits from './benefits/benefitsSlices';
+export * as benefits from './benefits/benefitsSlice';
 export * as communicates from './communicates/communicatesSlice';
 export * as config from './config/configSlice';
 export * as contact from './contact/contactSlice';
-export * as events from './events/eventsSlices';
+export * as events from './events/eventsSlice';
 export * as interests from './interests/interestsSlice';
 export * as invoice from './invoice/invoiceSlice';
 export * as issues from './issues/issuesSlice';
-export * as kolId from './kolId/kolIdSlices';
-export * as news from './news/newsSlices';
+export * as kolId from './kolId/kolIdSlice';
+export * as news from './news/newsSlice';
 export * as notifications from './notifications/reducers';
-export * as partners from './partners/partnersSlices';
-export * as payment from './payment/paymentSlices';
-export * as purchases from './purchases/purchasesSlices';
-export * as registration from './registration/registrationSlices';
+export * as partners from './partners/partnersSlice';
+export * as payment from './payment/paymentSlice';
+export * as purchases from './purchases/purchasesSlice';
+export * as registration from './registration/registrationSlice';
 export * as user from './user/userSlice';

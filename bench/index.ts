@@ -3,7 +3,7 @@ import './platformStubs';
 
 import { FilterItemType } from '../constants/enums';
 import { mapBenefitToIItem, mapItems as mapBenefits } from '../app-state/benefits/benefitMapper';
-import { benefitsSlice } from '../app-state/benefits/benefitsSlices';
+import { benefitsSlice } from '../app-state/benefits/benefitsSlice';
 import { listQuery, pagedPath } from '../app-state/content/listQuery';
 import type { BenefitRecord } from '../app-state/content/itemTypes';
 import { mapEventToIItem, mapItems as mapEvents } from '../app-state/events/eventMapper';

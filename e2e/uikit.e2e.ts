@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createStandIn, type StandInServer } from './server';
 import { findChromium } from './support/browser';
 
-// The kit's gallery is a page of its own with its own entry (components/dev/galleryEntry.tsx),
+// The kit's gallery is a page of its own with its own entry (test-support/gallery/galleryEntry.tsx),
 // so the app's bundle and navigation never contain it. It is exported from a small throwaway
 // project whose only entry is the gallery and whose sources are this repository's.
 
@@ -30,7 +30,7 @@ function exportGallery(): { dist: string; project?: string } {
     JSON.stringify({
       name: 'ui-gallery',
       private: true,
-      main: join(root, 'components/dev/galleryEntry.tsx'),
+      main: join(root, 'test-support/gallery/galleryEntry.tsx'),
     }),
   );
   writeFileSync(

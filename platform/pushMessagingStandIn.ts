@@ -4,7 +4,7 @@ export type { PushHandlers, PushMessage, PushPermission } from './pushMessaging.
 
 /**
  * A push service for tests, with the adapter's interface:
- *   jest.mock('../platform/pushMessaging', () => require('../platform/pushMessagingStandIn'));
+ *   jest.mock('./pushMessaging', () => require('./pushMessagingStandIn'));
  * then drive it through `pushStandIn`.
  */
 const standIn = {

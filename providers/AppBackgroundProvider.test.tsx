@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type RootState } from '../app-state/store';
 import { clearFetch, finishFetch } from '../app-state/user/userSlice';
-import type { User } from '../app-state/user/userMappers';
+import type { User } from '../app-state/user/userMapper';
 import { SystemAlertHost } from '../components/SystemAlertHost';
 import { checkStoreVersion } from '../platform/storeVersion';
 import { requestTrackingPermission } from '../platform/tracking';

@@ -1,7 +1,7 @@
 import { readAnswer } from '../content/answers';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
-import { mapItems } from './adsMapper';
+import { mapItems } from './adMapper';
 
 export class AdsApi {
   download() {

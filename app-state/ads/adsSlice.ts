@@ -1,5 +1,5 @@
 import { defineItemSlice } from '../fetchState/defineSlice';
-import type { AdRecord } from './adsMapper';
+import type { AdRecord } from './adMapper';
 
 export const adsSlice = defineItemSlice<AdRecord[], 'ADS_'>('ADS_');
 export const adsActions = {

@@ -5,7 +5,7 @@ import { api, useMswServer } from '../../test-support/msw';
 import { i18n } from '../../translations';
 import { makeStore } from '../store';
 import { fetchBenefitDashboardItems, fetchItem, fetchItems } from './benefitsActions';
-import { benefitsActions } from './benefitsSlices';
+import { benefitsActions } from './benefitsSlice';
 
 const server = useMswServer();
 

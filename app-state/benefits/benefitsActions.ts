@@ -1,6 +1,6 @@
 import type { ListArguments } from '../content/listQuery';
 import { BenefitsApi } from './BenefitsApi';
-import { benefitItemSlice, benefitsSlice } from './benefitsSlices';
+import { benefitItemSlice, benefitsSlice } from './benefitsSlice';
 
 /** A page of the benefits list; page 0 replaces the list. */
 export const fetchItems = (...args: ListArguments) =>

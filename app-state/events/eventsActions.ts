@@ -1,6 +1,6 @@
 import type { ListArguments } from '../content/listQuery';
 import { EventsApi } from './EventsApi';
-import { eventItemSlice, eventsSlice } from './eventsSlices';
+import { eventItemSlice, eventsSlice } from './eventsSlice';
 
 /** A page of the events list; page 0 replaces the list. */
 export const fetchItems = (...args: ListArguments) =>

@@ -5,7 +5,7 @@ import { basketSlice } from '../basket/basketSlice';
 import { contactSlice } from '../contact/contactSlice';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
-import { newsItemSlice, newsSlice } from '../news/newsSlices';
+import { newsItemSlice, newsSlice } from '../news/newsSlice';
 import { makeStore } from '../store';
 import { CLEAR_ERRORS, clearErrors, clearSlices } from './defineSlice';
 

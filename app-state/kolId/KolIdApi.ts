@@ -1,6 +1,6 @@
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
-import type { KolRedirect } from './kolIdSlices';
+import type { KolRedirect } from './kolIdSlice';
 
 export class KolIdApi {
   /** The connection address for the signed-in user; the server may answer 200 or 201. */

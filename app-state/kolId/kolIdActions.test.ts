@@ -9,7 +9,7 @@ import {
   kolIdWithoutUserRequest,
   kolIdWithUserRequest,
 } from './kolIdActions';
-import { certificateActions, clearKolFetch } from './kolIdSlices';
+import { certificateActions, clearKolFetch } from './kolIdSlice';
 
 const server = useMswServer();
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';

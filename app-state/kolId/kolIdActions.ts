@@ -4,7 +4,7 @@ import { beginRequest, isLatestRequest } from '../fetchState/requestTracker';
 import { toSliceError } from '../fetchState/sliceError';
 import { KolCertApi } from './KolCertApi';
 import { KolIdApi } from './KolIdApi';
-import { certificateActions, kolIdSlice } from './kolIdSlices';
+import { certificateActions, kolIdSlice } from './kolIdSlice';
 
 export const kolIdWithUserRequest = () =>
   kolIdSlice.run(() => new KolIdApi().connectToKolIdWithUser());

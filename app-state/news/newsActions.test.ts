@@ -7,7 +7,7 @@ import {
 } from '../communicates/communicatesActions';
 import { makeStore } from '../store';
 import { fetchItem, fetchItems, fetchNewsDashboardItems } from './newsActions';
-import { newsItemActions } from './newsSlices';
+import { newsItemActions } from './newsSlice';
 
 const server = useMswServer();
 

@@ -1,5 +1,5 @@
 import { NewsApi } from './NewsApi';
-import { newsItemSlice, newsSlice } from './newsSlices';
+import { newsItemSlice, newsSlice } from './newsSlice';
 
 export const fetchItems = (page: number, limit: number) =>
   newsSlice.fetchPage(page, () => new NewsApi().fetchItems(page, limit));

@@ -8,7 +8,7 @@ import {
   fetchPartnerBenefits,
   fetchPartnersDashboardItems,
 } from './partnersActions';
-import { partnersItemActions } from './partnersSlices';
+import { partnersItemActions } from './partnersSlice';
 
 const server = useMswServer();
 

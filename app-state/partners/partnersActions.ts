@@ -1,6 +1,6 @@
 import { BenefitsApi } from '../benefits/BenefitsApi';
 import { PartnersApi } from './PartnersApi';
-import { partnerBenefitsSlice, partnersItemSlice, partnersSlice } from './partnersSlices';
+import { partnerBenefitsSlice, partnersItemSlice, partnersSlice } from './partnersSlice';
 
 /** A page of the partners list; page 0 replaces the list. */
 export const fetchItems = (page: number, limit: number, program?: string | null) =>

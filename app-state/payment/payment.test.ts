@@ -4,7 +4,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { api, useMswServer } from '../../test-support/msw';
 import { makeStore } from '../store';
 import { downloadPaymentMethods, orderPayment } from './paymentActions';
-import { clearPayuPaymentFetch } from './paymentSlices';
+import { clearPayuPaymentFetch } from './paymentSlice';
 
 const server = useMswServer();
 

@@ -1,7 +1,7 @@
 import { PaymentApi } from './PaymentApi';
 import { PaymentMethodsApi } from './PaymentMethodsApi';
 import type { PayingUser, PaymentMethod } from './paymentRecords';
-import { payuPaymentSlice, payuSlice } from './paymentSlices';
+import { payuPaymentSlice, payuSlice } from './paymentSlice';
 
 export const downloadPaymentMethods = (id_token: string) =>
   payuSlice.run(() => new PaymentMethodsApi().findAll(id_token));

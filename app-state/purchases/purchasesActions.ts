@@ -1,5 +1,5 @@
 import { PurchaseApi, type PurchaseHolder, type PurchaseListArguments } from './PurchaseApi';
-import { purchaseItemSlice, purchasesArchiveSlice, purchasesSlice } from './purchasesSlices';
+import { purchaseItemSlice, purchasesArchiveSlice, purchasesSlice } from './purchasesSlice';
 
 /** One page of the active purchases. */
 export const fetchItems = (...args: PurchaseListArguments) =>

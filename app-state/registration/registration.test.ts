@@ -11,7 +11,7 @@ import {
   sendSmsCode,
   sendSmsCodeToRestartPassword,
 } from './registrationActions';
-import { clearSmsCodeFetch, clearSmsFetch, registerSlice } from './registrationSlices';
+import { clearSmsCodeFetch, clearSmsFetch, registerSlice } from './registrationSlice';
 
 const server = useMswServer();
 

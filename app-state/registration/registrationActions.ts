@@ -5,7 +5,7 @@ import {
   registerSlice,
   smsCodeForPasswordSlice,
   smsCodeSlice,
-} from './registrationSlices';
+} from './registrationSlice';
 
 /** The registration form, in the order the request takes it. */
 export type RegistrationForm = Parameters<UserApi['register']>;

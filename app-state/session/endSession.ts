@@ -2,14 +2,14 @@ import { clearBasketFetch } from '../basket/basketSlice';
 import { clearSlices, type Thunk } from '../fetchState/defineSlice';
 import { clearInvoiceFetch } from '../invoice/invoiceSlice';
 import { issueItemSlice, issuesSlice } from '../issues/issuesSlice';
-import { clearKolFetch, clearStatusFetch } from '../kolId/kolIdSlices';
+import { clearKolFetch, clearStatusFetch } from '../kolId/kolIdSlice';
 import { tokenStoreSent } from '../notifications/fcmSlice';
 import { clearFetch as clearNotifications } from '../notifications/notificationsSlice';
 import {
   purchaseItemSlice,
   purchasesArchiveSlice,
   purchasesSlice,
-} from '../purchases/purchasesSlices';
+} from '../purchases/purchasesSlice';
 import { clearFetch as clearUser } from '../user/userSlice';
 
 /**

@@ -2,7 +2,7 @@ import type { PreferedType } from '../../constants/enums';
 import { appendFilePart, resizeToJpeg, type Picture } from '../../platform/imageResize';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
-import { loginTypeOf, mapUser, type Id, type User } from './userMappers';
+import { loginTypeOf, mapUser, type Id, type User } from './userMapper';
 
 /** What the sign-in and profile requests end with: the user and its code. */
 export interface UserResult {

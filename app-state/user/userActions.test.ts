@@ -20,7 +20,7 @@ import {
   updateUserInterests,
   updateUserWithKolId,
 } from './userActions';
-import { mapUser, type User } from './userMappers';
+import { mapUser, type User } from './userMapper';
 import { clearError, failFetchSoft } from './userSlice';
 
 jest.mock('../../platform/imageResize', () => ({

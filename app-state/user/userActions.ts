@@ -4,7 +4,7 @@ import type { Outcome, Thunk } from '../fetchState/defineSlice';
 import type { SliceError } from '../fetchState/types';
 import { clearAccountData, endSession } from '../session/endSession';
 import { selectedIds, UserApi, type Credentials, type Selectable } from './UserApi';
-import type { User } from './userMappers';
+import type { User } from './userMapper';
 import { failFetch, failFetchSoft, finishFetch, updateToActiveCode, userSlice } from './userSlice';
 
 /** A failure that keeps the user: only the error is stored. */

@@ -1,7 +1,7 @@
 import { defineBasicSlice, transitions } from '../fetchState/defineSlice';
 import type { FetchState, SliceError } from '../fetchState/types';
 import type { UserResult } from './UserApi';
-import type { User } from './userMappers';
+import type { User } from './userMapper';
 
 export interface UserState extends FetchState<User> {
   /** 0 at start, 200 for an active user, 424 for one who must still confirm the SMS code. */

@@ -1,6 +1,6 @@
 import type { EventsStackParamList, TabStackScreenProps } from '../../navigation/types';
 import { RoutePlaceholder } from '../RoutePlaceholder';
-import { useShowScreen } from '../useShowScreen';
+import { useShowScreen } from '../../hooks/useShowScreen';
 
 /** The events list. Opened with `showScreen`, it opens that details route at once. */
 export function EventScreen({

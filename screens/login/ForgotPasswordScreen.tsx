@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { forgetPasswordRequest } from '../../app-state/registration/registrationActions';
-import { forgotPasswordSlice } from '../../app-state/registration/registrationSlices';
+import { forgotPasswordSlice } from '../../app-state/registration/registrationSlice';
 import InfoComponent from '../../components/InfoComponent';
 import { globalStyle } from '../../constants/globalStyle';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';

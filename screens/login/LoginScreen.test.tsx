@@ -6,8 +6,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { LoginParams } from '../../navigation/types';
 import { api, useMswServer } from '../../test-support/msw';
 import { NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
-import { answerPosts, currentRoute, renderSignedOut } from './renderSignedOut';
-import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
+import { answerPosts, currentRoute, renderSignedOut } from '../../test-support/renderSignedOut';
+import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 
 const mockLinks: { listener?: (url: string) => void; initial: string | null } = { initial: null };
 jest.mock('../../platform/incomingLinks', () => ({

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
-import { clearKolFetch } from '../../app-state/kolId/kolIdSlices';
+import { clearKolFetch } from '../../app-state/kolId/kolIdSlice';
 import type { AppDispatch, RootState } from '../../app-state/store';
 import { clearFetch, type UserState } from '../../app-state/user/userSlice';
 import Loader from '../../components/Loader';
@@ -22,9 +22,9 @@ import { listenIncomingLinks, takeInitialLink } from '../../platform/incomingLin
 import { i18n } from '../../translations';
 import { loginLinkAction } from './loginLinks';
 import { LoginSection } from './LoginSection';
-import { useErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
+import { useKeyboardShown } from '../../hooks/useKeyboardShown';
 
 const s = appScale();
 const SKYLINE_HEIGHT = 200;

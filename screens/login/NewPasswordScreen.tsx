@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { newTokenPasswordRequest } from '../../app-state/registration/registrationActions';
-import { newTokenPasswordSlice } from '../../app-state/registration/registrationSlices';
+import { newTokenPasswordSlice } from '../../app-state/registration/registrationSlice';
 import { VectorImage } from '../../components/VectorImage';
 import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';

@@ -12,10 +12,10 @@ import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import { useClearedOnOpen } from './useClearedOnOpen';
-import { useErrorDialog, type ErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useClearedOnOpen } from '../../hooks/useClearedOnOpen';
+import { useErrorDialog, type ErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
+import { useKeyboardShown } from '../../hooks/useKeyboardShown';
 
 const s = appScale();
 

@@ -4,7 +4,12 @@ import { Keyboard } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useMswServer } from '../../test-support/msw';
 import { NOT_SAME, NOT_VALID_LOGIN, NOT_VALID_PASSWORD } from './formErrorTexts';
-import { answerPosts, currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
+import {
+  answerPosts,
+  currentRoute,
+  renderSignedOut,
+  stackRoutes,
+} from '../../test-support/renderSignedOut';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();

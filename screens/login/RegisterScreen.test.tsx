@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '../../app-state/store';
-import { registerSlice, smsCodeSlice } from '../../app-state/registration/registrationSlices';
+import { registerSlice, smsCodeSlice } from '../../app-state/registration/registrationSlice';
 import { useMswServer } from '../../test-support/msw';
 import {
   AGREEMENTS,
@@ -10,8 +10,13 @@ import {
   NOT_VALID_PASSWORD,
   NOT_VALID_PHONE,
 } from './formErrorTexts';
-import { answerPosts, currentRoute, renderSignedOut, stackRoutes } from './renderSignedOut';
-import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
+import {
+  answerPosts,
+  currentRoute,
+  renderSignedOut,
+  stackRoutes,
+} from '../../test-support/renderSignedOut';
+import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();

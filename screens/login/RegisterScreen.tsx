@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAgreements } from '../../app-state/config/configSelectors';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
-import { clearSmsFetch, registerSlice } from '../../app-state/registration/registrationSlices';
+import { clearSmsFetch, registerSlice } from '../../app-state/registration/registrationSlice';
 import BackComponent from '../../components/BackComponent';
 import Loader from '../../components/Loader';
 import { ModalError } from '../../components/ModalError';
@@ -19,8 +19,8 @@ import { appScale, layoutMetrics } from '../../constants/layoutMetrics';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { RegisterSection } from './RegisterSection';
-import { useErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
+import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
 
 const s = appScale();
 const clearRegisterFetch = registerSlice.actions.clearFetch;

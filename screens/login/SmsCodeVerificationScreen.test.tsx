@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 
-import { smsCodeSlice } from '../../app-state/registration/registrationSlices';
+import { smsCodeSlice } from '../../app-state/registration/registrationSlice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
-import { answerPosts, currentRoute, renderSignedOut } from './renderSignedOut';
+import { answerPosts, currentRoute, renderSignedOut } from '../../test-support/renderSignedOut';
 import { changeCode, CODE_LENGTH } from './SmsCodeVerificationScreen';
-import { ERROR_DIALOG_DELAY_MS } from './useDelayedStep';
+import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();

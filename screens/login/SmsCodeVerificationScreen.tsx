@@ -14,7 +14,7 @@ import {
   sendSmsCode,
   sendSmsCodeToRestartPassword,
 } from '../../app-state/registration/registrationActions';
-import { clearSmsCodeFetch, clearSmsFetch } from '../../app-state/registration/registrationSlices';
+import { clearSmsCodeFetch, clearSmsFetch } from '../../app-state/registration/registrationSlice';
 import type { UserResult } from '../../app-state/user/UserApi';
 import { updateUserCodeActive } from '../../app-state/user/userActions';
 import { clearFetch } from '../../app-state/user/userSlice';
@@ -29,8 +29,8 @@ import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import type { LoginScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
-import { useErrorDialog } from './useErrorDialog';
-import { useFollowSlice } from './useFollowSlice';
+import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
 
 export const CODE_LENGTH = 6;
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');

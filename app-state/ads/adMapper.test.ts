@@ -7,7 +7,7 @@ import {
   mapItems,
   setAdsIntoItemList,
   type AdRecord,
-} from './adsMapper';
+} from './adMapper';
 
 const items = (count: number): IItem[] =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../app-state/hooks';
+import { useAppDispatch } from '../app-state/hooks';
 
 /**
  * Clears the screen's slices once when it opens and tells when that is done, so the screen

@@ -1,9 +1,15 @@
+// How a screen follows a slice: it dispatches the request, then useFollowSlice shows the loader
+// while the slice fetches and, 600 ms after the slice reports an error, opens the screen's
+// useErrorDialog with the error's text; a new change of the slice drops that wait, and closing
+// the dialog dispatches the slice's error-clear action. useDelayedStep holds such cancellable
+// waits, useClearedOnOpen clears a slice when a screen opens so an old answer never shows, and
+// useKeyboardShown tells a form whether the keyboard covers its footer.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { FetchState } from '../../app-state/fetchState/types';
-import { tryToEscapePayload } from '../../helpers/commonHelpers';
+import type { FetchState } from '../app-state/fetchState/types';
+import { tryToEscapePayload } from '../helpers/commonHelpers';
 import type { ErrorDialog } from './useErrorDialog';
 import { useDelayedStep, type DelayedStep } from './useDelayedStep';
 
@@ -23,7 +29,7 @@ export interface SliceFollow<S extends FetchState> {
 export const hasError = (slice: FetchState) => slice.error !== undefined && slice.error !== null;
 
 /**
- * Follows one slice the way the signed-out screens do: the loader while it fetches, and its
+ * Follows one slice the loader while it fetches, and its
  * error in the dialog 600 ms later unless the slice changes again first.
  */
 export function useFollowSlice<S extends FetchState>(

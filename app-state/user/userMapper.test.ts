@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { AppConstants } from '../../constants/AppConstants';
 import { PreferedType } from '../../constants/enums';
-import { getAvatarLink, hasOnStartPermissions, mapUser } from './userMappers';
+import { getAvatarLink, hasOnStartPermissions, mapUser } from './userMapper';
 
 const full = {
   id: 12,

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app-state/hooks';
-import type { PayloadRecord } from '../../helpers/commonHelpers';
+import { useAppDispatch } from '../app-state/hooks';
+import type { PayloadRecord } from '../helpers/commonHelpers';
 
 export interface ErrorDialog {
   /** Opens the dialog; closing it dispatches `closeAction` when one is given. */

@@ -10,18 +10,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { fontFamilies, globalStyle } from '../../constants/globalStyle';
 import { Images, MenuIcons, TabIcons, tmpMap } from '../../constants/Images';
-import { ModalConsentError } from '../ModalConsentError';
-import { ModalError } from '../ModalError';
-import { ModalSuccess } from '../ModalSuccess';
-import { ModalTwoButton } from '../ModalTwoButton';
-import { ModalWithIcon } from '../ModalWithIcon';
-import { Progress } from '../Progress';
-import StyledButton, { StyledButtonType } from '../StyledButton';
-import StyledInput, { InputType } from '../StyledInput';
-import StyledSearchInput from '../StyledSearchInput';
-import StyledTextArea from '../StyledTextArea';
-import { SystemAlertHost } from '../SystemAlertHost';
-import { VectorImage } from '../VectorImage';
+import { ModalConsentError } from '../../components/ModalConsentError';
+import { ModalError } from '../../components/ModalError';
+import { ModalSuccess } from '../../components/ModalSuccess';
+import { ModalTwoButton } from '../../components/ModalTwoButton';
+import { ModalWithIcon } from '../../components/ModalWithIcon';
+import { Progress } from '../../components/Progress';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledInput, { InputType } from '../../components/StyledInput';
+import StyledSearchInput from '../../components/StyledSearchInput';
+import StyledTextArea from '../../components/StyledTextArea';
+import { SystemAlertHost } from '../../components/SystemAlertHost';
+import { VectorImage } from '../../components/VectorImage';
 
 // A test-only page with every picture and control of the kit, for screenshots. It has an
 // entry of its own (galleryEntry.tsx) and is never part of the app's navigation.

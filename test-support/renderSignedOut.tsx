@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import type { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
-import { makeStore, type RootState } from '../../app-state/store';
-import { LoginNavigator } from '../../navigation/LoginNavigator';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { LoginStackParamList } from '../../navigation/types';
-import { api } from '../../test-support/msw';
+import { makeStore, type RootState } from '../app-state/store';
+import { LoginNavigator } from '../navigation/LoginNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import type { LoginStackParamList } from '../navigation/types';
+import { api } from './msw';
 
 type Route = {
   [R in keyof LoginStackParamList]: { name: R; params?: LoginStackParamList[R] };
