@@ -274,13 +274,35 @@ describe('stale answers', () => {
     expect(ids(store.getState().news.data)).toEqual([1]);
   });
 
-  it('ends the loading when a later page is dropped because its page 0 failed', async () => {
+  it('a later page asked after its page 0 failed ends the loading and keeps the error', async () => {
     answer({ status: 500, body: [] }, [row(2)]);
     const store = makeStore();
     await store.dispatch(newsSlice.fetchPage(0, ask('/probe')));
-    expect(store.getState().news.error).toBeDefined();
+    const { error } = store.getState().news;
+    expect(error).toMatchObject({ err: expect.any(String) });
     await store.dispatch(newsSlice.fetchPage(1, ask('/probe')));
-    expect(store.getState().news).toMatchObject({ data: undefined, isFetching: false, page: -1 });
+    expect(store.getState().news).toMatchObject({
+      data: undefined,
+      isFetching: false,
+      page: -1,
+      error,
+    });
+  });
+
+  it('an old page that ends last after a failed refresh ends the loading and keeps the error', async () => {
+    const gated = gate();
+    answer([row(1)], { status: 422, body: [{ text: 'Zły filtr' }] });
+    const store = makeStore();
+    await store.dispatch(newsSlice.fetchPage(0, ask('/probe')));
+    const oldPage = store.dispatch(newsSlice.fetchPage(1, ask(gated.path('old1', [row(9)]))));
+    await store.dispatch(newsSlice.fetchPage(0, ask('/probe')));
+    expect(store.getState().news).toMatchObject({ error: ['Zły filtr'] });
+    await gated.release('old1', oldPage);
+    expect(store.getState().news).toMatchObject({
+      data: undefined,
+      isFetching: false,
+      error: ['Zły filtr'],
+    });
   });
 
   it.each([

@@ -5,13 +5,19 @@ import '../../helpers/unique';
 import { unexpectedError } from '../http/handleErrorResponse';
 import {
   beginRequest,
+  changeEndedSince,
   dropPendingAnswers,
   endRequest,
   isCurrentGeneration,
+  isGenerationLost,
   isGenerationShown,
   isLatestRequest,
   isLive,
+  loadLandedSince,
+  markChangeEnded,
+  markFirstPageEnded,
   markGenerationShown,
+  markLoadLanded,
   type RequestTicket,
 } from './requestTracker';
 import { toSliceError } from './sliceError';
@@ -62,6 +68,8 @@ function makeCreators(prefix: string) {
         : { type: type('ERROR'), payload, meta: { page } },
     clearFetch: () => ({ type: type('CLEAR') }),
     clearErrorFetch: () => ({ type: type('ERROR_CLEAR') }),
+    /** Ends the loading state only, when the last running request's answer was dropped. */
+    endFetch: () => ({ type: `${prefix}FETCH_END` }),
   };
 }
 
@@ -77,14 +85,35 @@ function basicActions<D>(creators: Creators) {
   };
 }
 
+/**
+ * What an outcome leaves as it was: a load that ran across a change keeps the change's error and
+ * status on screen; a change that failed after a newer load landed keeps that load's data.
+ */
+type Kept = 'outcome' | 'data';
+
+function keeping<S>(state: S, next: S, kept: Kept): S {
+  const before = state as FetchState & { status?: unknown };
+  if (kept === 'data') return { ...next, data: before.data };
+  const withError = { ...next, error: before.error };
+  return 'status' in before ? { ...withError, status: before.status } : withError;
+}
+
 function buildReducer<S>(
   initialState: S,
   handlers: Record<string, Handler<S>>,
 ): Reducer<S, PayloadAction<any>> {
   return (state = initialState, action) => {
     const handler = handlers[action.type];
-    return handler ? handler(state, action) : state;
+    if (!handler) return state;
+    const next = handler(state, action);
+    return action.meta?.kept ? keeping(state, next, action.meta.kept) : next;
   };
+}
+
+function withKept(outcome: Outcome, kept: Kept | undefined): Outcome {
+  if (!kept || typeof outcome === 'function') return outcome;
+  const meta = (outcome as PayloadAction).meta;
+  return { ...outcome, meta: { ...meta, kept } };
 }
 
 const started = <S extends FetchState>(state: S): S => ({
@@ -113,7 +142,11 @@ const errorCleared = <S extends FetchState>(state: S): S => ({
 /** The shared transitions, for slices that add types of their own. */
 export const transitions = { started, failed, cleared, errorCleared };
 
-/** Runs one request for a slice: start, then its success or failure outcome. */
+/**
+ * Runs one request for a slice: start, then its success or failure outcome. A load's answer gives
+ * way to a newer load's; a change the user made always reports its outcome (unless the slice was
+ * emptied meanwhile), since a screen waits for it.
+ */
 function runRequest<R>(
   slice: string,
   creators: Creators,
@@ -121,38 +154,60 @@ function runRequest<R>(
   onSuccess: (result: R) => Outcome,
   onFailure: (error: SliceError) => Outcome,
   keepLatestOnly: boolean,
+  change: boolean,
 ): Thunk {
   return async (dispatch) => {
-    const ticket = beginRequest(slice, false);
-    const stale = () => (keepLatestOnly ? !isLatestRequest(ticket) : !isLive(ticket));
+    const ticket = beginRequest(slice, false, change);
+    const stale = () => !isLive(ticket) || (!change && keepLatestOnly && !isLatestRequest(ticket));
     dispatch(creators.startFetch());
     let result: R;
     try {
       result = await request();
     } catch (failure) {
       endRequest(ticket);
-      if (!stale()) dispatch(onFailure(toSliceError(failure)) as UnknownAction);
+      if (stale()) return;
+      if (change) markChangeEnded(ticket);
+      const kept = change && loadLandedSince(ticket) ? 'data' : undefined;
+      dispatch(withKept(onFailure(toSliceError(failure)), kept) as UnknownAction);
       return;
     }
     endRequest(ticket);
-    if (!stale()) dispatch(onSuccess(result) as UnknownAction);
+    if (stale()) return;
+    let kept: Kept | undefined;
+    if (change) {
+      markChangeEnded(ticket);
+    } else {
+      kept = changeEndedSince(ticket) ? 'outcome' : undefined;
+      markLoadLanded(ticket);
+    }
+    dispatch(withKept(onSuccess(result), kept) as UnknownAction);
   };
 }
 
 /** The asynchronous actions of a slice: over its data, or with outcomes of the caller's choice. */
 function runners<D>(prefix: string, creators: Creators, keepLatest: boolean) {
   const failure = (error: SliceError) => creators.failFetch(error);
-  const runWith = <R>(
-    request: () => Promise<R>,
-    onSuccess: (result: R) => Outcome,
-    onFailure: (error: SliceError) => Outcome = failure,
-  ): Thunk => runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest);
+  const runnerOf =
+    (change: boolean) =>
+    <R>(
+      request: () => Promise<R>,
+      onSuccess: (result: R) => Outcome,
+      onFailure: (error: SliceError) => Outcome = failure,
+    ): Thunk =>
+      runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest, change);
+  const runWith = runnerOf(false);
+  const changeWith = runnerOf(true);
   return {
     /** An asynchronous action over one request whose answer is the slice's data. */
     run: (request: () => Promise<D>): Thunk =>
       runWith(request, (result) => creators.finishFetch(result)),
     /** The same steps, for an action that chooses its own success and failure outcomes. */
     runWith,
+    /** A change the user made whose answer is the slice's data; its outcome always reports. */
+    change: (request: () => Promise<D>): Thunk =>
+      changeWith(request, (result) => creators.finishFetch(result)),
+    /** A change the user made, with outcomes of the caller's choice. */
+    changeWith,
   };
 }
 
@@ -268,9 +323,9 @@ export function defineStatusSlice<D = unknown, T = unknown, P extends string = s
     reducer,
     actions,
     ...data,
-    /** A request whose answer is only a status. */
+    /** A change whose answer is only a status. */
     runStatus: (request: () => Promise<T>): Thunk =>
-      data.runWith(request, (result) => creators.finishFetchWithoutChangeData(result)),
+      data.changeWith(request, (result) => creators.finishFetchWithoutChangeData(result)),
   };
 }
 
@@ -321,6 +376,7 @@ export function pagingHandlers<
         : failed(state, action.payload),
     // With no list left, the next page to ask is the first one again.
     [`${prefix}CLEAR`]: (state) => ({ ...cleared(state), page: -1 }),
+    [`${prefix}FETCH_END`]: (state) => ({ ...state, isFetching: false }),
   };
 }
 
@@ -336,22 +392,32 @@ function runPage(
 ): Thunk {
   return async (dispatch) => {
     const ticket: RequestTicket = beginRequest(slice, page === 0);
+    if (page > 0 && isGenerationLost(ticket)) {
+      // Its first page failed, so this page could never be shown; the error stays on screen.
+      endRequest(ticket);
+      return;
+    }
     const lands = () => isCurrentGeneration(ticket) && (page === 0 || isGenerationShown(ticket));
     dispatch(creators.startFetch());
-    // A dropped answer that was the last one running must still end the loading state.
+    const ended = () => {
+      const lastRunning = endRequest(ticket);
+      if (page === 0) markFirstPageEnded(ticket);
+      return lastRunning;
+    };
+    // A dropped answer that was the last one running ends the loading state, and nothing else.
     const settleDropped = (lastRunning: boolean) => {
-      if (lastRunning && isLive(ticket)) dispatch(creators.clearErrorFetch());
+      if (lastRunning && isLive(ticket)) dispatch(creators.endFetch());
     };
     let result: unknown;
     try {
       result = await request();
     } catch (failure) {
-      const lastRunning = endRequest(ticket);
+      const lastRunning = ended();
       if (lands()) dispatch(creators.failFetch(toSliceError(failure), page));
       else settleDropped(lastRunning);
       return;
     }
-    const lastRunning = endRequest(ticket);
+    const lastRunning = ended();
     if (!lands()) {
       settleDropped(lastRunning);
       return;
@@ -359,11 +425,15 @@ function runPage(
     if (!Array.isArray(result)) {
       // Only a list is a page; anything else fails it.
       dispatch(creators.failFetch(unexpectedError({ data: result }), page));
-    } else if (page === 0) {
+      return;
+    }
+    const kept = changeEndedSince(ticket) ? 'outcome' : undefined;
+    markLoadLanded(ticket);
+    if (page === 0) {
       markGenerationShown(ticket);
-      dispatch(creators.finishWithReload(result));
+      dispatch(withKept(creators.finishWithReload(result), kept) as UnknownAction);
     } else {
-      dispatch(creators.finishFetch(result, page));
+      dispatch(withKept(creators.finishFetch(result, page), kept) as UnknownAction);
     }
   };
 }

@@ -21,6 +21,7 @@ export interface StatusState<D = unknown, S = unknown> extends FetchState<D> {
 
 export interface PayloadAction<P = unknown> extends Action<string> {
   payload?: P;
-  meta?: { page?: number };
+  /** `kept`: what the outcome leaves as it was (see defineSlice). */
+  meta?: { page?: number; kept?: 'outcome' | 'data' };
   [extra: string]: unknown;
 }
