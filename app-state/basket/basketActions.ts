@@ -34,11 +34,11 @@ export function applyReservation(
   return orders.map((line) => ({ ...line, status }));
 }
 
-// These two store the held lines, read when the answer arrives, so a run that needs the state.
+// These two store the held lines, read when the answer arrives, so a change that needs the state.
 const withHeldOrders =
   (request: (getState: () => unknown) => Promise<OrderItem[]>): Thunk =>
   (dispatch, getState, extra) =>
-    basketSlice.run(() => request(getState))(dispatch, getState, extra);
+    basketSlice.change(() => request(getState))(dispatch, getState, extra);
 
 export const reserveBasket = (order: OrderItem) =>
   withHeldOrders(async (getState) => {

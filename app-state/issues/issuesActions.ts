@@ -17,7 +17,7 @@ export const fetchItem = (issue: Pick<Issue, 'id'>) =>
   issueItemSlice.run(() => new IssuesApi().fetchItem(issue.id));
 
 export const closeIssue = (issue: Pick<Issue, 'id'>) =>
-  issueItemSlice.run(() => new IssuesApi().archive(issue.id));
+  issueItemSlice.change(() => new IssuesApi().archive(issue.id));
 
 export const createMessage = (issue: Pick<Issue, 'id'>, text: string) =>
-  issueItemSlice.run(() => new IssuesApi().createMessage(issue, text));
+  issueItemSlice.change(() => new IssuesApi().createMessage(issue, text));

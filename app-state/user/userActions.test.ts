@@ -353,23 +353,29 @@ describe('sign-out and account removal', () => {
     expect(state.fcm.sent).toBe(true);
   });
 
-  it('a profile answer that arrives after the sign-out does not bring the user back', async () => {
-    let answerProfile: () => void = () => undefined;
-    server.use(
-      http.post(api('/user/change_data'), async () => {
-        await new Promise<void>((go) => (answerProfile = go));
-        return HttpResponse.json(serverUser());
-      }),
-    );
-    serve('post', '/user/logout', 200, 'success');
-    const store = signedIn();
-    const update = store.dispatch(updateUserData(PreferedType.EMAIL, 'a@b.pl', '', 'Jan', 'K'));
-    await store.dispatch(logoutUser(heldUser));
-    await new Promise((turn) => setTimeout(turn, 20));
-    answerProfile();
-    await update;
-    expect(store.getState().user).toMatchObject({ data: undefined, code: 0, isFetching: false });
-  });
+  it.each([
+    ['the sign-out', 200, 'success', 0],
+    ['a failed sign-out', 500, [{ text: 'Awaria' }], 200],
+  ])(
+    'a profile answer that arrives after %s does not bring the user back',
+    async (_case, status, body, code) => {
+      let answerProfile: () => void = () => undefined;
+      server.use(
+        http.post(api('/user/change_data'), async () => {
+          await new Promise<void>((go) => (answerProfile = go));
+          return HttpResponse.json(serverUser());
+        }),
+      );
+      serve('post', '/user/logout', status, body);
+      const store = signedIn();
+      const update = store.dispatch(updateUserData(PreferedType.EMAIL, 'a@b.pl', '', 'Jan', 'K'));
+      await store.dispatch(logoutUser(heldUser));
+      await new Promise((turn) => setTimeout(turn, 20));
+      answerProfile();
+      await update;
+      expect(store.getState().user).toMatchObject({ data: undefined, code, isFetching: false });
+    },
+  );
 
   it('a 403 signs out once: the pending action’s failure is not stored over the cleared slice', async () => {
     serve('post', '/user/interest', 403, [{ text: 'Sesja wygasła.' }]);

@@ -1,6 +1,7 @@
 import type { PreferedType } from '../../constants/enums';
 import type { Picture } from '../../platform/imageResize';
 import type { Outcome, Thunk } from '../fetchState/defineSlice';
+import { dropPendingAnswers } from '../fetchState/requestTracker';
 import type { SliceError } from '../fetchState/types';
 import { clearAccountData, endSession } from '../session/endSession';
 import { selectedIds, UserApi, type Credentials, type Selectable } from './UserApi';
@@ -14,6 +15,8 @@ const soft = (error: SliceError) => failFetchSoft(error);
 const signedOutWith =
   (error: SliceError): Thunk =>
   async (dispatch) => {
+    // An account change still on its way must not sign the user in again.
+    dropPendingAnswers(userSlice.prefix);
     dispatch(failFetch(error));
     dispatch(clearAccountData());
   };
@@ -24,16 +27,29 @@ const request = <R>(
   onFailure: (error: SliceError) => Outcome = soft,
 ) => userSlice.runWith(() => call(new UserApi()), onSuccess, onFailure);
 
-/** The user with the selected ids in place of a list's old ones, when the server took them. */
+/** A change of the account: its outcome reports even when another request starts meanwhile. */
+const change = <R>(call: (api: UserApi) => Promise<R>, onSuccess: (result: R) => Outcome) =>
+  userSlice.changeWith(() => call(new UserApi()), onSuccess, soft);
+
+/**
+ * The user with the selected ids in place of a list's old ones, when the server took them. The
+ * user held when the answer arrives is the base, so a change that ended meanwhile stays.
+ */
 const withSelection =
-  (user: User, field: 'interests' | 'consent', list: Selectable[]) => (answer: unknown) =>
-    updateToActiveCode(answer === 'success' ? { ...user, [field]: selectedIds(list) } : user);
+  (user: User, field: 'interests' | 'consent', list: Selectable[]) =>
+  (answer: unknown): Thunk =>
+  async (dispatch, getState) => {
+    const base = (getState() as { user?: { data?: User } }).user?.data ?? user;
+    dispatch(
+      updateToActiveCode(answer === 'success' ? { ...base, [field]: selectedIds(list) } : base),
+    );
+  };
 
 export const loginUser = (credentials: Credentials) =>
   request((api) => api.login(credentials), finishFetch, failFetch);
 
 export const updateUserImage = (user: User, image?: Picture) =>
-  request((api) => api.updateUserImage(user, image), finishFetch);
+  change((api) => api.updateUserImage(user, image), finishFetch);
 
 export const updateUserData = (
   type: PreferedType,
@@ -41,7 +57,7 @@ export const updateUserData = (
   phone: string | undefined,
   firstName: string | undefined,
   lastName: string | undefined,
-) => request((api) => api.updateUserData(type, email, phone, firstName, lastName), finishFetch);
+) => change((api) => api.updateUserData(type, email, phone, firstName, lastName), finishFetch);
 
 export const saveNewPassword = (
   user: User,
@@ -49,16 +65,16 @@ export const saveNewPassword = (
   newPassword: string,
   confirmation: string,
 ) =>
-  request(
+  change(
     (api) => api.updatePassword(user, currentPassword, newPassword, confirmation),
     finishFetch,
   );
 
 export const updateUserInterests = (user: User, interests: Selectable[]) =>
-  request((api) => api.updateUserInterests(interests), withSelection(user, 'interests', interests));
+  change((api) => api.updateUserInterests(interests), withSelection(user, 'interests', interests));
 
 export const updateUserConsents = (user: User, consents: Selectable[]) =>
-  request((api) => api.updateUserConsents(consents), withSelection(user, 'consent', consents));
+  change((api) => api.updateUserConsents(consents), withSelection(user, 'consent', consents));
 
 /** Signing out ends the session in the app even when the server's answer is a failure. */
 export const logoutUser = (user: User) =>
