@@ -12,6 +12,8 @@ export const AppConstants = {
   PAYMENT_CLIENT_IP: buildSettings.paymentClientIp,
 
   NOTIFICATIONS_INTERVAL: parseInt(buildSettings.notificationsInterval, 10),
+  /** Milliseconds after which a request without an answer fails. */
+  REQUEST_TIMEOUT: parseInt(buildSettings.requestTimeout, 10),
   MAX_TEXT_LENGTH: 500,
   MAX_LIMIT_VALUE: parseInt(buildSettings.maxLimitValue, 10),
   ITEMS_PER_PAGE: parseInt(buildSettings.itemsPerPage, 10),

@@ -34,6 +34,7 @@ export const buildSettings = {
   ),
   paymentClientIp: setting(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_IP, '127.0.0.1'),
   notificationsInterval: setting(process.env.EXPO_PUBLIC_NOTIFICATIONS_INTERVAL, '30000'),
+  requestTimeout: setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, '30000'),
   maxLimitValue: setting(process.env.EXPO_PUBLIC_MAX_LIMIT_VALUE, '999'),
   itemsPerPage: setting(process.env.EXPO_PUBLIC_ITEMS_PER_PAGE, '10'),
   maxDashboardPages: setting(process.env.EXPO_PUBLIC_MAX_DASHBOARD_PAGES, '2'),
