@@ -277,7 +277,6 @@ describe('reservation and invoice choice', () => {
   it.each([
     ['another basket token', { id_token: 'cart-2', status: 'reserved' }],
     ['no status', { id_token: 'cart-1', status: '' }],
-    ['no body', null],
   ])('an answer with %s leaves the lines as they were', async (_case, body) => {
     recordRequests();
     answerReservation(body);
@@ -301,17 +300,24 @@ describe('reservation and invoice choice', () => {
     expect(store.getState().basket.data).toEqual([{ ...line, status: 'reserved' }]);
   });
 
-  it('a failed reservation drops the lines and keeps the error', async () => {
-    recordRequests();
-    server.use(
-      http.post(api('/cart/setasreserved'), () =>
-        HttpResponse.json([{ text: 'Koszyk wygasł.' }], { status: 422 }),
-      ),
-    );
-    const store = await loadedStore();
-    await store.dispatch(reserveBasket(store.getState().basket.data![0]));
-    expect(store.getState().basket).toMatchObject({ data: undefined, error: ['Koszyk wygasł.'] });
-  });
+  it.each([
+    ['a refusal', 422, [{ text: 'Koszyk wygasł.' }], ['Koszyk wygasł.']],
+    [
+      'an answer without a body',
+      200,
+      null,
+      { err: 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.' },
+    ],
+  ])(
+    '%s to the reservation drops the lines and keeps the error',
+    async (_case, status, body, error) => {
+      recordRequests();
+      server.use(http.post(api('/cart/setasreserved'), () => HttpResponse.json(body, { status })));
+      const store = await loadedStore();
+      await store.dispatch(reserveBasket(store.getState().basket.data![0]));
+      expect(store.getState().basket).toMatchObject({ data: undefined, error });
+    },
+  );
 
   it('the invoice choice names the invoice for the encoded basket token and keeps the same lines', async () => {
     const sent = recordRequests();

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { reduceFailure } from './ApiError';
+import { UnreadableBody } from './apiClient';
 import { handleErrorResponse, unexpectedError } from './handleErrorResponse';
 
 export interface RequestOptions<B> {
@@ -25,9 +26,21 @@ function failedByStatus(failure: unknown, acceptActivation: boolean): unknown {
   };
 }
 
+const timedOut = (failure: unknown) => (failure as { code?: unknown } | null)?.code === 'ETIMEDOUT';
+
+/** A successful answer without a readable body: nothing, `null`, or text that is no JSON. */
+function unreadable(answer: AxiosResponse<unknown>): unknown {
+  const body = answer.data;
+  if (body instanceof UnreadableBody) return { status: answer.status, data: body.text };
+  if (body === undefined || body === null || body === '')
+    return { status: answer.status, data: body };
+  return undefined;
+}
+
 /**
  * Ends a request the way every request class does: 200 gives the mapped body; a failure goes
- * through handleErrorResponse; any other 2xx is the unexpected error.
+ * through handleErrorResponse; any other 2xx, a 200 without a readable body and a request that
+ * ran out of time are the unexpected error.
  */
 export async function sendRequest<B, R = B>(
   call: () => Promise<AxiosResponse<B>>,
@@ -38,10 +51,13 @@ export async function sendRequest<B, R = B>(
   try {
     answer = await call();
   } catch (failure) {
+    if (timedOut(failure)) throw unexpectedError(failure);
     if (options.onFailure) options.onFailure(failure);
     return failedByStatus(failure, options.acceptActivation ?? false) as R;
   }
   if (answer.status === 200 || options.alsoSuccessful?.includes(answer.status)) {
+    const broken = unreadable(answer);
+    if (broken) throw unexpectedError(broken);
     return map ? map(answer.data) : (answer.data as unknown as R);
   }
   if (options.onOtherAnswer) options.onOtherAnswer(answer);
@@ -57,4 +73,19 @@ export function passOnFailure(failure: unknown): never {
 export function passOnToStatusRules(failure: unknown): never {
   failedByStatus(failure, false);
   throw unexpectedError(failure);
+}
+
+const isRecord = (body: unknown): body is Record<string, unknown> =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
+/** Reads an answer that must be one record; any other body is the unexpected error. */
+export function expectRecord<T>(body: unknown): T {
+  if (!isRecord(body)) throw unexpectedError({ status: 200, data: body });
+  return body as T;
+}
+
+/** Reads an answer that must be a list; any other body is the unexpected error. */
+export function expectList<T>(body: unknown): T[] {
+  if (!Array.isArray(body)) throw unexpectedError({ status: 200, data: body });
+  return body as T[];
 }

@@ -1,5 +1,5 @@
 import { apiClient } from '../http/apiClient';
-import { sendRequest } from '../http/request';
+import { expectList, sendRequest } from '../http/request';
 
 /** One interest of the dictionary as "/interest" sends it. */
 export interface InterestRecord {
@@ -8,8 +8,8 @@ export interface InterestRecord {
 }
 
 export class InterestsApi {
-  /** The interest dictionary, unchanged. */
+  /** The interest dictionary, unchanged; only a list is one. */
   download() {
-    return sendRequest<InterestRecord[]>(() => apiClient.get('/interest'));
+    return sendRequest(() => apiClient.get<unknown>('/interest'), expectList<InterestRecord>);
   }
 }

@@ -71,7 +71,7 @@ describe('invoice slice', () => {
       }),
       http.all(api('/user/invoice-data/:id'), async ({ request }) => {
         await record(request);
-        return HttpResponse.json(null);
+        return HttpResponse.json({ status: 'success' });
       }),
     );
   });

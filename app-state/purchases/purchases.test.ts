@@ -225,22 +225,18 @@ describe('one purchase', () => {
     ]);
   });
 
-  it.each([
-    ['an empty list', []],
-    ['no answer body', null],
-  ])('%s leaves the item with an empty ticket list', async (_case, body) => {
-    server.use(http.get(api('/tickets/:id'), () => HttpResponse.json(body)));
+  it('an empty list leaves the item with an empty ticket list', async () => {
+    server.use(http.get(api('/tickets/:id'), () => HttpResponse.json([])));
     const store = makeStore();
     await store.dispatch(fetchItem(item));
     expect(store.getState().purchaseItem.data?.tickets).toEqual([]);
   });
 
-  it('a ticket without its variant fails the request; the item handed in is left as it was', async () => {
-    server.use(
-      http.get(api('/tickets/:id'), () =>
-        HttpResponse.json([purchasedTicket(1), purchasedTicket(2, { variant: null })]),
-      ),
-    );
+  it.each([
+    ['a ticket without its variant', [purchasedTicket(1), purchasedTicket(2, { variant: null })]],
+    ['no answer body', null],
+  ])('%s fails the request; the item handed in is left as it was', async (_case, body) => {
+    server.use(http.get(api('/tickets/:id'), () => HttpResponse.json(body)));
     const store = makeStore();
     await store.dispatch(fetchItem(item));
     expect(store.getState().purchaseItem).toMatchObject({

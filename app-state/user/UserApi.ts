@@ -1,6 +1,7 @@
 import type { PreferedType } from '../../constants/enums';
 import { appendFilePart, resizeToJpeg, type Picture } from '../../platform/imageResize';
 import { apiClient } from '../http/apiClient';
+import { unexpectedError } from '../http/handleErrorResponse';
 import { sendRequest } from '../http/request';
 import { loginTypeOf, mapUser, type Id, type User } from './userMapper';
 
@@ -29,6 +30,13 @@ const orNull = (value: string | undefined | null) =>
   value === undefined || value === null || value === '' ? null : value;
 
 const signedIn = (body: unknown): UserResult => ({ user: mapUser(body), code: 200 });
+
+/** A sign-in answer must carry the user's token; without one nobody could be signed in. */
+function signedInWithToken(body: unknown): UserResult {
+  const token = (body as { rest_api_token?: unknown } | null)?.rest_api_token;
+  if (typeof token !== 'string' || token === '') throw unexpectedError({ status: 200, data: body });
+  return signedIn(body);
+}
 
 // Marks a 200 answer, so the sign-in can tell it from the 424 body that stands as a result.
 class Answered {
@@ -68,7 +76,7 @@ export class UserApi {
       { acceptActivation: true },
     );
     return result instanceof Answered
-      ? signedIn(result.body)
+      ? signedInWithToken(result.body)
       : { user: mapUser(result), code: 424 };
   }
 
@@ -80,7 +88,7 @@ export class UserApi {
           user_for_activation_token: activationToken,
           auth_code: code,
         }),
-      signedIn,
+      signedInWithToken,
       { acceptActivation: true },
     );
   }

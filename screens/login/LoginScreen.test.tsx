@@ -171,8 +171,11 @@ describe('the error dialog', () => {
     expect(screen.queryByText('Pierwszy błąd')).toBeNull();
   });
 
-  it('shows the unexpected-error text for a server failure', async () => {
-    answerLogin(500, { message: 'boom' });
+  it.each([
+    ['a server failure', 500, { message: 'boom' }],
+    ['a sign-in answer without a user token', 200, serverUser({ rest_api_token: null })],
+  ])('shows the unexpected-error text for %s', async (_case, status, body) => {
+    answerLogin(status, body);
     renderSignedOut();
     await screen.findByText('Nie masz konta?');
     fireEvent.changeText(loginField(), 'jan.kowalski@example.com');
