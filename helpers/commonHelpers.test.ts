@@ -70,6 +70,10 @@ describe('tryToEscapePayload of the identity and certificate providers', () => {
     ['the same message twice', [{ message: 'Brak' }, { message: 'Brak' }], 'Brak\n'],
     ['plain texts in a list', ['a', 'b'], 'a\n\nb'],
     ['a nested list', [['x', 'y']], 'x,y\n'],
+    ['a list of records with tagged text', [{ text: '<b>Zły</b>&nbsp;kod' }], 'Zły kod\n'],
+    ['a tagged message', [{ message: '<p>Brak&lt;br/&gt;certyfikatu</p>' }], 'Brak certyfikatu\n'],
+    ['a tagged repeat', [{ message: 'Brak' }, { text: '<i>Brak</i>' }], 'Brak\n'],
+    ['a tagged nested list', [['<b>x</b>', 'y']], 'x,y\n'],
     ['an unexpected failure', { err: UNEXPECTED, response: undefined }, UNEXPECTED],
   ])('%s', (_case, payload, expected) => {
     expect(content.tryToEscapePayload(payload)).toBe(expected);

@@ -63,12 +63,10 @@ function listText(list: unknown[], form: ErrorTextForm): string {
       candidate = element;
     }
     if (candidate === undefined) continue;
-    if (form.providerForm) {
-      if (candidate === gathered.replace('\n', '').trim()) continue;
-      gathered += `${candidate}\n`;
-    } else {
-      gathered += `${form.stripAll(candidate)}\n`;
-    }
+    const shown = form.stripAll(candidate);
+    // The providers' form shows a message that repeats the only one gathered so far once.
+    if (form.providerForm && shown === gathered.replace('\n', '').trim()) continue;
+    gathered += `${shown}\n`;
   }
   if (gathered !== '') return gathered;
   return form.stripAll(list.join('\n\n'));
