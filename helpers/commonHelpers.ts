@@ -101,19 +101,16 @@ export function performLinkingAction(address: string): void {
 /** Shows an address in the maps app, or in the web map search when no maps app answers. */
 export function showAddressOnMap(address: string): void {
   const query = encodeURIComponent(address);
+  // Neither address is asked about first: without a manifest query Android 11+ answers no.
   const webSearch = () => {
     const url = new URL(buildSettings.webMapSearchUrl);
     url.searchParams.set('q', address);
-    openWithSystem(url.toString()).catch(() => undefined);
+    openWithSystem(url.toString(), false).catch(() => undefined);
   };
   if (Platform.OS !== 'ios' && Platform.OS !== 'android') {
     webSearch();
     return;
   }
   const native = Platform.OS === 'ios' ? `maps:0,0?q=${query}` : `geo:0,0?q=${query}`;
-  openWithSystem(native)
-    .then((opened) => {
-      if (!opened) webSearch();
-    })
-    .catch(webSearch);
+  openWithSystem(native, false).catch(webSearch);
 }

@@ -31,17 +31,31 @@ describe('opening addresses', () => {
     expect(open.mock.calls).toEqual([]);
   });
 
-  it('encodes the address for the maps app, falling back to the web search', async () => {
-    Platform.OS = 'ios';
+  it.each([
+    ['ios', 'maps:0,0?q=Rynek%201%26q%3Devil%2C%20Vurevo'],
+    ['android', 'geo:0,0?q=Rynek%201%26q%3Devil%2C%20Vurevo'],
+  ] as const)('on %s opens the encoded address in the maps app', async (os, address) => {
+    Platform.OS = os;
     showAddressOnMap('Rynek 1&q=evil, Vurevo');
     await flush();
-    expect(open).toHaveBeenCalledWith('maps:0,0?q=Rynek%201%26q%3Devil%2C%20Vurevo');
-
-    open.mockClear();
-    canOpen.mockImplementation(async (address: string) => !address.startsWith('maps:'));
-    showAddressOnMap('Rynek 1');
-    await flush();
-    await flush();
-    expect(open).toHaveBeenCalledWith('https://maps.google.com/maps?q=Rynek+1');
+    expect(open.mock.calls).toEqual([[address]]);
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s opens the web map search when the maps app cannot, without asking the system first',
+    async (os) => {
+      Platform.OS = os;
+      // As Android 11+ answers without a manifest query: no app can open anything.
+      canOpen.mockResolvedValue(false);
+      open.mockImplementation(async (address: string) => {
+        if (!address.startsWith('https:')) throw new Error('No app takes the address');
+        return true;
+      });
+      showAddressOnMap('Rynek 1');
+      await flush();
+      await flush();
+      expect(open).toHaveBeenLastCalledWith('https://maps.google.com/maps?q=Rynek+1');
+      expect(canOpen).not.toHaveBeenCalled();
+    },
+  );
 });
