@@ -92,7 +92,7 @@ describe('notification panel', () => {
       note(2, 'EVENT', 'READ'),
     ]);
 
-    fireEvent.press(screen.getAllByLabelText('Usuń')[0]);
+    fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[0]);
 
     await waitFor(() => expect(screen.queryByText('Komunikat 1')).toBeNull());
     expect(screen.getByText('Komunikat 2')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('notification panel', () => {
       );
       const { store } = showPanel([note(1, 'NEWS', 'NEW'), note(2, 'EVENT', 'READ')]);
 
-      fireEvent.press(screen.getAllByLabelText('Usuń')[0]);
+      fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[0]);
       await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
 
       expect(screen.getByText('Komunikat 1')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('notification panel', () => {
 
       // A second refusal still leaves the rows on show.
       fireEvent.press(screen.getByText('Zamknij'));
-      fireEvent.press(screen.getAllByLabelText('Usuń')[1]);
+      fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[1]);
       await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
       expect(screen.getByText('Komunikat 1')).toBeTruthy();
       expect(screen.getByText('Komunikat 2')).toBeTruthy();
