@@ -138,4 +138,39 @@ describe('notification panel', () => {
       jest.useRealTimers();
     },
   );
+
+  it('drops a refusal not yet shown when the panel closes', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'],
+    });
+    server.use(
+      http.post(api('/notification_archive'), () =>
+        HttpResponse.json([{ text: 'Nie znaleziono powiadomienia.' }], { status: 422 }),
+      ),
+    );
+    const store = makeStore({
+      notifications: { data: [note(1, 'NEWS', 'NEW')], isFetching: false, error: undefined },
+    });
+    const panel = (visible: boolean) => (
+      <Provider store={store}>
+        <Notifications
+          navigation={{ navigate: jest.fn() }}
+          visible={visible}
+          setVisibility={jest.fn()}
+        />
+      </Provider>
+    );
+    const { rerender } = render(panel(true));
+
+    fireEvent.press(screen.getByLabelText('Usuń powiadomienie'));
+    await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    rerender(panel(false));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    rerender(panel(true));
+    expect(
+      screen.queryByText('Nie znaleziono powiadomienia.', { includeHiddenElements: true }),
+    ).toBeNull();
+    jest.useRealTimers();
+  });
 });

@@ -69,7 +69,7 @@ describe('translations', () => {
     const entries = Object.entries(pl).flatMap(([ns, texts]) =>
       Object.entries(texts).map(([key, text]) => [`${ns}.${key}`, text] as const),
     );
-    const known = new Set(entries.map(([key]) => key));
+    const known = new Set<string>(entries.map(([key]) => key));
     const used = keysUsedInCode();
 
     it('holds every key the code asks for', () => {
