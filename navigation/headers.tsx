@@ -63,6 +63,7 @@ function Logo() {
   return (
     <View
       testID="header-logo"
+      accessible
       accessibilityRole="image"
       accessibilityLabel={i18n.t('General.tessaro')}
     >
