@@ -254,12 +254,12 @@ describe('notification panel on the keyboard and in small windows', () => {
 
   it('open, it fits the window and scrolls its rows; titles line up with their labels', async () => {
     const { page } = journey();
-    await page.setViewportSize({ width: 390, height: 480 });
+    await page.setViewportSize({ width: 390, height: 400 });
     await openSignedIn(journey());
     await page.getByTestId('notification-bell-active').click();
     await page.waitForTimeout(SETTLE_MS);
     const panel = await box(page.getByTestId('notifications-panel'));
-    expect(panel.y + panel.height).toBeLessThanOrEqual(480);
+    expect(panel.y + panel.height).toBeLessThanOrEqual(400);
 
     const label = await textStart(page.getByText(/^Wydarzenia •/));
     const title = await textStart(page.getByText('Ruszyła sprzedaż biletów na', { exact: false }));
