@@ -177,9 +177,9 @@ export default function Notifications({
   }, [visible]);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const top = StyleSheet.flatten(props?.style)?.top;
-  const maxHeight = window.height - (typeof top === 'number' ? top : 0) - shown;
+  const maxHeight = windowSize.height - (typeof top === 'number' ? top : 0) - shown;
 
   const open = useCallback(
     (item: NotificationRecord) => {
