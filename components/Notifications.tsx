@@ -177,6 +177,7 @@ export default function Notifications({
   }, [visible]);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
+  // The open panel ends at the window's bottom edge; its list scrolls within it.
   const windowSize = useWindowDimensions();
   const top = StyleSheet.flatten(props?.style)?.top;
   const maxHeight = windowSize.height - (typeof top === 'number' ? top : 0) - shown;
