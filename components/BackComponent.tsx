@@ -4,6 +4,7 @@ import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
+import { i18n } from '../translations';
 import { VectorImage } from './VectorImage';
 
 export interface BackComponentProps {
@@ -40,6 +41,7 @@ export default function BackComponent({ navigation, centerText, rightText }: Bac
         style={styles.back}
         onPress={goBack}
         accessibilityRole="button"
+        accessibilityLabel={i18n.t('General.go_back')}
         testID="back-button"
       >
         <VectorImage xml={Images.backArrow} width={25} height={25} />

@@ -32,6 +32,7 @@ import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
+import { useDialogFocus } from './dialogFocus';
 import { baseRenderers } from './htmlSetup';
 import { ServerHtml } from './ServerHtml';
 import StyledButton, { StyledButtonType } from './StyledButton';
@@ -102,6 +103,7 @@ const overlayRenderers: CustomTagRendererRecord = {
 function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const top = initialWindowMetrics?.insets.top ?? 0;
+  const layer = useDialogFocus(onClose);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -113,7 +115,15 @@ function TableOverlay({ html, onClose }: { html: string; onClose: () => void }) 
 
   return (
     <Portal>
-      <View style={styles.overlay} accessibilityViewIsModal>
+      <View
+        ref={layer}
+        style={styles.overlay}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={i18n.t('General.table_dialog')}
+        tabIndex={-1}
+      >
         <Pressable
           style={[styles.band, { height: top }]}
           onPress={onClose}

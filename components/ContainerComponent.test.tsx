@@ -84,7 +84,8 @@ describe('screen frame and bell', () => {
     expect(bell.seen).toEqual([false, true]);
     expect(panelOpen()).toBe(true);
     expect(
-      StyleSheet.flatten(screen.getByLabelText('Powiadomienia').props.style).backgroundColor,
+      StyleSheet.flatten(screen.getByTestId('notification-bell-circle').props.style)
+        .backgroundColor,
     ).toBe(Colors.green);
 
     fireEvent.press(screen.getByLabelText('Powiadomienia'));

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
 import { globalStyle } from '../constants/globalStyle';
@@ -8,6 +7,7 @@ import { layoutMetrics, type LayoutMetrics } from '../constants/layoutMetrics';
 import { listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
 import EmptyView from './EmptyView';
+import { FrameBody } from './FrameBody';
 import Loader from './Loader';
 import Notifications from './Notifications';
 
@@ -83,7 +83,7 @@ export default function ContainerComponent({
 
   return (
     <>
-      <View
+      <FrameBody
         style={[
           globalStyle.container,
           globalStyle.backgroundBlue100,
@@ -92,7 +92,7 @@ export default function ContainerComponent({
         testID={`frame-${screenName}`}
       >
         {hasContent ? children : <EmptyView text={emptyScreenText(screenName)} />}
-      </View>
+      </FrameBody>
       <Notifications
         navigation={navigation}
         visible={panelOpen}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Colors } from '../constants/Colors';
@@ -13,6 +20,11 @@ const s = appScale();
 
 // Dialogs leave the system back action alone: an open dialog stays open.
 const ignore = () => undefined;
+
+// In the browser the body fades in on a layer of its own from the start; otherwise Chromium
+// keeps the dim of the backdrop inside the body's layer once the fade ends, and the rounded
+// box stands on dark square corners.
+const ownLayer = Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle });
 
 export const dialogStyles = StyleSheet.create({
   body: {
@@ -60,6 +72,7 @@ export function DialogFrame({ visible, onBackdropPress, children, testID }: Dial
       hideModalContentWhileAnimating
       onBackButtonPress={ignore}
       onBackdropPress={onBackdropPress ?? ignore}
+      style={ownLayer}
     >
       <View style={dialogStyles.body} testID={testID}>
         {children}

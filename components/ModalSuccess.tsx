@@ -19,7 +19,7 @@ export function ModalSuccess({ title, text, dismiss, visible, setVisible }: Moda
     <OneButtonDialog
       visible={visible}
       testID="modal-success"
-      title={title ?? ''}
+      title={title ? title : i18n.t('General.warning')}
       message={text}
       buttonTitle={i18n.t('General.close')}
       onPress={close}

@@ -4,6 +4,7 @@ import { Images } from '../constants/Images';
 import { i18n } from '../translations';
 import { DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
 import StyledButton, { StyledButtonType } from './StyledButton';
+import { touchArea } from './touchArea';
 import { VectorImage } from './VectorImage';
 
 export interface ModalWithIconProps {
@@ -22,7 +23,7 @@ export const ICON_DIALOG_CALLBACK_DELAY_MS = 600;
 // These three sizes stay the same on every screen.
 const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
-  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: { ...touchArea(24, 24), alignItems: 'center', justifyContent: 'center' },
   iconBox: {
     width: 56,
     height: 56,
@@ -55,7 +56,6 @@ export function ModalWithIcon({
           accessibilityLabel={i18n.t('General.close')}
           onPress={() => setVisible(false)}
           style={styles.close}
-          hitSlop={8}
         >
           <VectorImage xml={Images.cross} width={24} height={24} />
         </Pressable>

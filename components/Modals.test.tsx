@@ -243,6 +243,15 @@ describe('ModalSuccess', () => {
     press('Zamknij');
     expect(log.entries).toEqual(['setVisible(false)', 'dismiss']);
   });
+
+  it.each([
+    ['its own title', 'Gotowe', 'Gotowe'],
+    ['"Uwaga!" without a title', undefined, 'Uwaga!'],
+    ['"Uwaga!" for an empty title', '', 'Uwaga!'],
+  ])('is headed by %s', (_case, title, heading) => {
+    render(<ModalSuccess title={title} text="Zapisano" visible setVisible={jest.fn()} />);
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
 });
 
 describe('ModalTwoButton', () => {

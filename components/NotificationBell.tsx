@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../app-state/hooks';
 import type { RootState } from '../app-state/store';
@@ -9,6 +9,7 @@ import { Colors } from '../constants/Colors';
 import { TabIcons } from '../constants/Images';
 import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
+import { touchArea } from './touchArea';
 import { VectorImage } from './VectorImage';
 
 export interface NotificationBellProps {
@@ -16,11 +17,14 @@ export interface NotificationBellProps {
   navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
 }
 
+const BELL_SIZE = 40;
+
 const styles = StyleSheet.create({
+  area: touchArea(BELL_SIZE, BELL_SIZE),
   bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BELL_SIZE,
+    height: BELL_SIZE,
+    borderRadius: BELL_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
@@ -78,12 +82,14 @@ export default function NotificationBell({ navigation: given }: NotificationBell
       accessibilityLabel={i18n.t('General.notifications')}
       aria-expanded={bellOpen}
       testID={hasUnread ? 'notification-bell-active' : 'notification-bell'}
-      style={[styles.bell, bellOpen && styles.open]}
+      style={styles.area}
       onPress={() => setBellOpen((open) => !open)}
     >
-      <VectorImage
-        xml={hasUnread ? TabIcons.notification_bell_active : TabIcons.notification_bell}
-      />
+      <View style={[styles.bell, bellOpen && styles.open]} testID="notification-bell-circle">
+        <VectorImage
+          xml={hasUnread ? TabIcons.notification_bell_active : TabIcons.notification_bell}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -92,7 +92,7 @@ describe('notification panel', () => {
       note(2, 'EVENT', 'READ'),
     ]);
 
-    fireEvent.press(screen.getAllByLabelText('Usuń')[0]);
+    fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[0]);
 
     await waitFor(() => expect(screen.queryByText('Komunikat 1')).toBeNull());
     expect(screen.getByText('Komunikat 2')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('notification panel', () => {
       );
       const { store } = showPanel([note(1, 'NEWS', 'NEW'), note(2, 'EVENT', 'READ')]);
 
-      fireEvent.press(screen.getAllByLabelText('Usuń')[0]);
+      fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[0]);
       await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
 
       expect(screen.getByText('Komunikat 1')).toBeTruthy();
@@ -131,11 +131,46 @@ describe('notification panel', () => {
 
       // A second refusal still leaves the rows on show.
       fireEvent.press(screen.getByText('Zamknij'));
-      fireEvent.press(screen.getAllByLabelText('Usuń')[1]);
+      fireEvent.press(screen.getAllByLabelText('Usuń powiadomienie')[1]);
       await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
       expect(screen.getByText('Komunikat 1')).toBeTruthy();
       expect(screen.getByText('Komunikat 2')).toBeTruthy();
       jest.useRealTimers();
     },
   );
+
+  it('drops a refusal not yet shown when the panel closes', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'],
+    });
+    server.use(
+      http.post(api('/notification_archive'), () =>
+        HttpResponse.json([{ text: 'Nie znaleziono powiadomienia.' }], { status: 422 }),
+      ),
+    );
+    const store = makeStore({
+      notifications: { data: [note(1, 'NEWS', 'NEW')], isFetching: false, error: undefined },
+    });
+    const panel = (visible: boolean) => (
+      <Provider store={store}>
+        <Notifications
+          navigation={{ navigate: jest.fn() }}
+          visible={visible}
+          setVisibility={jest.fn()}
+        />
+      </Provider>
+    );
+    const { rerender } = render(panel(true));
+
+    fireEvent.press(screen.getByLabelText('Usuń powiadomienie'));
+    await waitFor(() => expect(store.getState().notifications.isFetching).toBe(false));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    rerender(panel(false));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    rerender(panel(true));
+    expect(
+      screen.queryByText('Nie znaleziono powiadomienia.', { includeHiddenElements: true }),
+    ).toBeNull();
+    jest.useRealTimers();
+  });
 });

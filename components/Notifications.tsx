@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -30,7 +31,8 @@ import { i18n } from '../translations';
 import EmptyView from './EmptyView';
 import HtmlContent from './HtmlContent';
 import { ModalError } from './ModalError';
-import { VectorImage } from './VectorImage';
+import { touchArea } from './touchArea';
+import { documentSize, VectorImage } from './VectorImage';
 
 export interface NotificationsProps {
   /** Its `style` goes last; the frame passes the panel's top in it. */
@@ -50,6 +52,7 @@ const NO_ROWS: NotificationRecord[] = [];
 const rowKey = (item: NotificationRecord) => `ext_notif_id_${item.id}`;
 const isUnread = (item: NotificationRecord | undefined) => item?.status === 'NEW';
 const titleStyle = globalStyle.notificationText as MixedStyleDeclaration;
+const crossSize = documentSize(Images.cross) ?? { width: 16, height: 16 };
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.white, marginVertical: 8 },
@@ -57,10 +60,12 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: Colors.green100 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   label: { flex: 1, paddingLeft: 8 * s },
-  cross: { marginHorizontal: 8 },
+  cross: touchArea(crossSize.width, crossSize.height, { horizontal: 8 }),
+  list: { flexGrow: 0, flexShrink: 1 },
   // The title keeps the label's inset; its content width leaves room for it.
   title: { paddingLeft: 8 * s },
   separatorUnread: { backgroundColor: Colors.green100 },
+  gone: { display: 'none' },
 });
 
 interface RowProps {
@@ -79,15 +84,16 @@ function NotificationRow({ item, onOpen, onArchive, contentWidth }: RowProps) {
           <Text style={[globalStyle.notificationTitle, styles.label]}>{label}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('General.remove')}
-            hitSlop={8}
+            accessibilityLabel={i18n.t('General.remove_notification')}
             style={styles.cross}
             onPress={() => onArchive(item)}
           >
             <VectorImage xml={Images.cross} />
           </Pressable>
         </View>
-        <HtmlContent html={item.title ?? ''} contentWidth={contentWidth} baseStyle={titleStyle} />
+        <View style={styles.title}>
+          <HtmlContent html={item.title ?? ''} contentWidth={contentWidth} baseStyle={titleStyle} />
+        </View>
       </View>
     </Pressable>
   );
@@ -151,15 +157,30 @@ export default function Notifications({
   }, [data, error, held]);
 
   const [offset] = useState(() => new Animated.Value(hidden));
+  // Closed and slid away, the panel is not drawn at all, so neither the Tab key nor a screen
+  // reader reaches its rows.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
     Animated.timing(offset, {
       toValue: visible ? shown : hidden,
       duration: SLIDE_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
   }, [visible, offset]);
 
+  // A refusal not yet shown is dropped with the panel.
+  useEffect(() => {
+    if (!visible) clearTimeout(errorTimer.current);
+  }, [visible]);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
+
+  // The open panel ends at the window's bottom edge; its list scrolls within it.
+  const windowSize = useWindowDimensions();
+  const top = StyleSheet.flatten(props?.style)?.top;
+  const maxHeight = windowSize.height - (typeof top === 'number' ? top : 0) - shown;
 
   const open = useCallback(
     (item: NotificationRecord) => {
@@ -198,31 +219,41 @@ export default function Notifications({
   const transform = useMemo(() => [{ translateY: offset }], [offset]);
 
   return (
-    <Animated.View
-      style={[globalStyle.notificationsContainer, { transform }, props?.style]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      testID="notifications-panel"
-    >
-      <View style={styles.column}>
-        <Text style={[globalStyle.boldTitleTint, styles.heading]} accessibilityRole="header">
-          {i18n.t('General.notifications')}
-        </Text>
-        {list.length > 0 ? (
-          <FlatList
-            data={list}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            ItemSeparatorComponent={RowSeparator}
-            bounces
-            showsVerticalScrollIndicator={false}
-          />
-        ) : (
-          <EmptyView text={i18n.t('General.notifications_empty')} />
-        )}
-      </View>
+    <>
+      <Animated.View
+        style={[
+          globalStyle.notificationsContainer,
+          { transform, maxHeight },
+          props?.style,
+          !drawn && styles.gone,
+        ]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        testID="notifications-panel"
+      >
+        <View style={styles.column}>
+          <Text style={[globalStyle.boldTitleTint, styles.heading]} accessibilityRole="header">
+            {i18n.t('General.notifications')}
+          </Text>
+          {list.length > 0 ? (
+            <FlatList
+              data={list}
+              keyExtractor={rowKey}
+              renderItem={renderItem}
+              ItemSeparatorComponent={RowSeparator}
+              bounces
+              showsVerticalScrollIndicator={false}
+              style={styles.list}
+            />
+          ) : (
+            <EmptyView text={i18n.t('General.notifications_empty')} />
+          )}
+        </View>
+      </Animated.View>
+      {/* Beside the panel, so that hiding the closed panel never hides an open dialog. */}
       <ModalError text={errorText} visible={errorVisible} setVisible={setErrorVisible} />
-    </Animated.View>
+    </>
   );
 }

@@ -53,7 +53,7 @@ describe('navigation', () => {
     await restoreSignedInUser(page, server, STORED_EXTRAS);
     await page.goto(`${url}/contact`);
     await page.getByTestId('screen-Contact').waitFor();
-    await page.getByRole('button', { name: '‹' }).click();
+    await page.getByRole('button', { name: 'Wróć' }).click();
     await page.getByTestId('screen-Dashboard').waitFor();
   });
 

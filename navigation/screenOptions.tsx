@@ -12,6 +12,8 @@ export function headerTitled(Title: ComponentType<HeaderTitleRouteProps>) {
     headerTransparent: true,
     headerShadowVisible: false,
     headerBackVisible: false,
+    // The title draws its own back button; in the browser the stack would add a second one.
+    headerLeft: () => null,
     headerTitleAlign: 'left',
     headerTitle: (props) => <Title props={props} navigation={navigation} route={route} />,
   });

@@ -300,6 +300,10 @@ export const pl = {
     we_cannot_verify_your_internet_connection:
       'Nie możemy prawidłowo zweryfikować adresu IP Twojej sieci. Zmień rodzaj połączenia i spróbuj ponownie.',
     senior: 'Senior',
+    // Names read out by screen readers for controls drawn without text.
+    go_back: 'Wróć',
+    remove_notification: 'Usuń powiadomienie',
+    table_dialog: 'Tabela',
   },
   Menu: {
     my_account: 'Moje konto',

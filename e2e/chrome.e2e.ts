@@ -1,0 +1,317 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { notificationDomain } from './server/fixtures/notifications';
+import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
+import { onScreen, signIn } from './signin-steps';
+import { useJourney, waitForRequest, type Journey } from './support/browser';
+import { restoreSignedInUser } from './support/session';
+
+// The navigation chrome and the kit's controls as a resident meets them in the browser.
+
+const artifacts = join(__dirname, 'artifacts');
+// Slides and fades end well within this.
+const SETTLE_MS = 900;
+const MIN_TOUCH = 44;
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, name) });
+}
+
+/** How many of the matches the page draws: in the layout and not hidden. */
+async function drawn(locator: Locator) {
+  let count = 0;
+  for (const element of await locator.all()) if (await element.isVisible()) count += 1;
+  return count;
+}
+
+/** Where the first character of the element's text starts, whatever the element's padding. */
+const textStart = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode()!);
+    return range.getBoundingClientRect().x;
+  });
+
+/** Opens the app at the path with the seeded account signed in, once the splash has gone. */
+async function openSignedIn(journey: Journey, path = '', screen = 'Dashboard') {
+  const { page, server, url } = journey;
+  await restoreSignedInUser(page, server);
+  await page.goto(`${url}${path}`);
+  await onScreen(page, screen).waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('Not in the layout');
+  return found;
+}
+
+/** The colours of a screenshot at the given points, read back by the browser itself. */
+async function pixels(page: Page, points: { x: number; y: number }[]) {
+  const png = (await page.screenshot()).toString('base64');
+  const reader = await page.context().newPage();
+  try {
+    // Sent as text: the test's compiler would rewrite an async function the page cannot run.
+    const at = JSON.stringify(points.map((point) => [Math.round(point.x), Math.round(point.y)]));
+    return (await reader.evaluate(`(async () => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,${png}';
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return ${at}.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    })()`)) as number[][];
+  } finally {
+    await reader.close();
+  }
+}
+
+const TAB_SCREENS: [label: string, screen: string][] = [
+  ['Wydarzenia', 'Events'],
+  ['Benefity', 'Benefits'],
+  ['Koszyk', 'ShoppingCart'],
+  ['Start', 'Dashboard'],
+];
+
+describe('navigation chrome', () => {
+  const journey = useJourney();
+
+  it("draws only the focused screen's header, through tab switches and reloads", async () => {
+    const { page, url } = journey();
+    await page.goto(url);
+    await signIn(page, 'jan.kowalski@example.com', FIXTURE_PASSWORD);
+    await onScreen(page, 'Dashboard').waitFor();
+
+    const expectOneHeader = async (where: string) => {
+      await page.waitForTimeout(300);
+      const seen = {
+        where,
+        bells: await drawn(page.getByTestId(/^notification-bell(-active)?$/)),
+        accountLinks: await drawn(page.getByText('Moje konto', { exact: true })),
+        backButtons: await drawn(page.getByRole('button', { name: 'Wróć' })),
+        logos: await drawn(page.getByTestId('header-logo')),
+      };
+      expect(seen).toEqual({
+        where,
+        bells: 1,
+        accountLinks: 1,
+        backButtons: seen.backButtons,
+        logos: seen.logos,
+      });
+      expect(seen.backButtons + seen.logos).toBe(1);
+    };
+
+    await expectOneHeader('Dashboard');
+    for (const round of [1, 2]) {
+      for (const [label, screen] of TAB_SCREENS) {
+        await page.getByText(label, { exact: true }).click();
+        await onScreen(page, screen).waitFor();
+        await expectOneHeader(`${screen} ${round}`);
+      }
+      await page.reload();
+      await onScreen(page, 'Dashboard').waitFor();
+      await expectOneHeader(`reload ${round}`);
+    }
+    await screenshot(page, 'chrome-dashboard.png');
+  });
+
+  it('a root screen shows one named back button and no link back of the library', async () => {
+    const { page } = journey();
+    await openSignedIn(journey(), '/contact', 'Contact');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await page.getByRole('link').filter({ hasText: /back/i }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: /back/i }).count()).toBe(0);
+    const back = page.getByRole('button', { name: 'Wróć' });
+    expect(await drawn(back)).toBe(1);
+    await screenshot(page, 'chrome-contact.png');
+    await back.click();
+    await onScreen(page, 'Dashboard').waitFor();
+  });
+
+  it('header links are set in Work Sans', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    const family = await page
+      .getByText('Moje konto', { exact: true })
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(family).toMatch(/^"?work-sans/);
+  });
+
+  it('small controls take at least 44×44 px around their unchanged drawing', async () => {
+    const { page, server } = journey();
+    await openSignedIn(journey(), '/contact', 'Contact');
+    await page.waitForTimeout(SETTLE_MS);
+    const back = await box(page.getByRole('button', { name: 'Wróć' }));
+    expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    await page.getByRole('button', { name: 'Wróć' }).click();
+
+    await onScreen(page, 'Dashboard').waitFor();
+    await waitForRequest(server, '/notifications');
+    const bell = page.getByRole('button', { name: 'Powiadomienia' });
+    const account = page.getByRole('button', { name: 'Moje konto' });
+    for (const control of [bell, account]) {
+      const area = await box(control);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
+    // The bell is still drawn as a 40 px circle.
+    const circle = await box(page.getByTestId('notification-bell-circle'));
+    expect([circle.width, circle.height]).toEqual([40, 40]);
+
+    await bell.click();
+    await page.waitForTimeout(SETTLE_MS);
+    const row = page.getByTestId('ext_notif_id_2');
+    const cross = row.getByRole('button', { name: 'Usuń powiadomienie' });
+    const area = await box(cross);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    // The cross keeps its size and its distance of 8 from the row's end.
+    const picture = await box(cross.locator('svg'));
+    expect(picture.width).toBeCloseTo(16.4, 0);
+    expect(picture.height).toBeCloseTo(16.4, 0);
+    const rowBox = await box(row);
+    expect(rowBox.x + rowBox.width - (picture.x + picture.width)).toBeCloseTo(8, 0);
+    await screenshot(page, 'chrome-notifications.png');
+  });
+
+  it("a dialog's rounded corners show the dimmed page, not dark squares", async () => {
+    const { page, url } = journey();
+    await page.goto(url);
+    await signIn(page, 'jan.kowalski@example.com', 'Zlehaslo1!');
+    const dialog = page.getByTestId('modal-error');
+    await dialog.getByText('Uwaga!').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const body = await box(dialog);
+    // Inside the box's rectangle but outside its rounding; and beside the box.
+    const corners = [
+      { x: body.x + 1, y: body.y + 1 },
+      { x: body.x + body.width - 2, y: body.y + body.height - 2 },
+    ];
+    const beside = { x: body.x / 2, y: body.y + body.height / 2 };
+    const [first, second, dimmed] = await pixels(page, [...corners, beside]);
+    await screenshot(page, 'chrome-dialog.png');
+    await dialog.getByRole('button', { name: 'Zamknij' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+    const [firstBefore, secondBefore, besideBefore] = await pixels(page, [...corners, beside]);
+    // The dim is one layer of black at 0.8 over the page, in the corners as beside the box.
+    const dim = (colour: number[]) => colour.map((channel) => channel * 0.2);
+    for (const [seen, under] of [
+      [first, firstBefore],
+      [second, secondBefore],
+      [dimmed, besideBefore],
+    ]) {
+      dim(under).forEach((expected, channel) =>
+        expect(Math.abs(seen[channel] - expected)).toBeLessThanOrEqual(6),
+      );
+    }
+  });
+
+  it('a screen frame scrolls when the window is shorter than its content', async () => {
+    const { page } = journey();
+    await page.setViewportSize({ width: 390, height: 300 });
+    await openSignedIn(journey());
+    const dashboard = onScreen(page, 'Dashboard');
+    await page.waitForTimeout(SETTLE_MS);
+    const content = dashboard;
+    const tabBarTop = (await box(page.locator('a', { hasText: 'Koszyk' }))).y;
+    const before = await box(content);
+    expect(before.y + before.height).toBeGreaterThan(tabBarTop);
+    await page.mouse.move(195, 150);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    const shown = await box(content);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(tabBarTop + 1);
+  });
+});
+
+describe('notification panel on the keyboard and in small windows', () => {
+  const journey = useJourney();
+
+  it('while closed it is out of the Tab order and the accessibility tree', async () => {
+    const { page, server } = journey();
+    await openSignedIn(journey());
+    await page.getByTestId('notification-bell-active').waitFor();
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Usuń|Ruszyła/);
+    const reachedPanel: string[] = [];
+    for (let step = 0; step < 25; step += 1) {
+      await page.keyboard.press('Tab');
+      const inPanel = await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="notifications-panel"]'),
+      );
+      if (inPanel) reachedPanel.push(`Tab ${step + 1}`);
+    }
+    expect(reachedPanel).toEqual([]);
+    expect(server.requestsTo('/notification_archive')).toHaveLength(0);
+  });
+
+  it('open, it fits the window and scrolls its rows; titles line up with their labels', async () => {
+    const { page } = journey();
+    await page.setViewportSize({ width: 390, height: 400 });
+    await openSignedIn(journey());
+    await page.getByTestId('notification-bell-active').click();
+    await page.waitForTimeout(SETTLE_MS);
+    const panel = await box(page.getByTestId('notifications-panel'));
+    expect(panel.y + panel.height).toBeLessThanOrEqual(400);
+
+    const label = await textStart(page.getByText(/^Wydarzenia •/));
+    const title = await textStart(page.getByText('Ruszyła sprzedaż biletów na', { exact: false }));
+    expect(Math.abs(title - label)).toBeLessThanOrEqual(1);
+
+    const last = page.getByTestId('ext_notif_id_5');
+    await page.mouse.move(195, panel.y + panel.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const lastBox = await box(last);
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(panel.y + panel.height + 1);
+    expect(lastBox.y).toBeGreaterThanOrEqual(panel.y);
+    await screenshot(page, 'chrome-notifications-small.png');
+  });
+
+  it('"Pokaż tabelę" opens a dialog that keeps focus until Escape returns it to the button', async () => {
+    const { page, server } = journey();
+    const rows = Array.from(
+      { length: 12 },
+      (_, row) => `<tr><td>Linia ${row + 1}</td><td>Przystanek</td><td>Godzina</td></tr>`,
+    ).join('');
+    const notices = notificationDomain(server.state).byAccount.get(1)!;
+    notices.unshift({
+      id: 99,
+      type: 'COMMUNICATES',
+      title: `Nowy rozkład<table>${rows}</table>`,
+      created: notices[0].created,
+      status: 'NEW',
+      archived: false,
+    });
+    await openSignedIn(journey());
+    await page.getByTestId('notification-bell-active').click();
+    await page.waitForTimeout(SETTLE_MS);
+
+    const show = page
+      .getByTestId('ext_notif_id_99')
+      .getByRole('button', { name: 'Pokaż tabelę', exact: true });
+    await show.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Linia 12').waitFor();
+    const focusInDialog = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    expect(await focusInDialog()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInDialog()).toBe(true);
+    }
+    await screenshot(page, 'chrome-table-dialog.png');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await show.evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+});
