@@ -1,4 +1,4 @@
-// Each domain's reducers, gathered for the store.
+// Each domain's slice module, gathered for the slice registry.
 export * as ads from './ads/adsSlice';
 export * as basket from './basket/basketSlice';
 export * as benefits from './benefits/benefitsSlice';

@@ -1,2 +1,5 @@
-export { notificationFetchReducer } from './notificationsSlice';
-export { fcmFetchReducer } from './fcmSlice';
+export {
+  notificationFetchReducer,
+  clearFetch as clearNotificationsFetch,
+} from './notificationsSlice';
+export { fcmFetchReducer, tokenStoreSent } from './fcmSlice';
