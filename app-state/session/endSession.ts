@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { isValidAndAuthUser } from '../../helpers/commonHelpers';
+import { isValidAndAuthUser } from '../../helpers/validation';
 import { clearSlices, type Thunk } from '../fetchState/defineSlice';
 import type { SliceRegistry } from '../sliceRegistry';
 import type { StoreExtra } from '../store';
