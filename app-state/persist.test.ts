@@ -261,6 +261,25 @@ describe('a session that ended while the app was closed', () => {
     },
   );
 
+  it('ends the same way when the token expires while the app runs, at the next change', async () => {
+    await storeFixture(withUser({ rest_api_token_expired: '2030-01-01 00:00:00' }));
+    jest.useFakeTimers({
+      now: new Date('2029-12-31T23:00:00'),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      const { store } = await boot();
+      expect(store.getState().user.code).toBe(200);
+      jest.setSystemTime(new Date('2030-01-01T00:00:01'));
+      store.dispatch(configSlice.actions.finishFetch({ faq: [] }));
+      expect(store.getState().user.data).toBeUndefined();
+      expect(store.getState().notifications.data).toBeUndefined();
+      expect(store.getState().fcm.sent).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps an account that must still confirm its SMS code', async () => {
     const outer = JSON.parse(storedEntries.root_user);
     const awaiting = {
