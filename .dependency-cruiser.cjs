@@ -53,11 +53,12 @@ module.exports = {
       name: 'pure-data-layer',
       severity: 'error',
       comment:
-        'Mappers and list queries run in plain Node (the benchmark): nothing they load may reach ' +
-        'React Native or a native Expo module. Opening addresses and drawing film frames stay in ' +
-        'platform/, called by screens and actions.',
+        'Mappers, list queries and the slice kit run in plain Node (the benchmark): nothing ' +
+        'they load may reach React Native or a native Expo module. Opening addresses and drawing ' +
+        'film frames stay in platform/, called by screens and actions (filmThumbnails, and the ' +
+        'content barrel that screens import).',
       from: {
-        path: '^app-state/(content/(?!filmThumbnails)[^/]+|[^/]+/[^/]+Mapper)\\.ts$',
+        path: '^app-state/(content/(?!filmThumbnails|index)[^/]+|fetchState/[^/]+|[^/]+/[^/]+Mapper)\\.ts$',
         pathNot: NOT_APP,
       },
       to: {

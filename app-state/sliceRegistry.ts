@@ -9,6 +9,7 @@ import {
   config,
   contact,
   events,
+  fcm,
   interests,
   invoice,
   issues,
@@ -49,13 +50,13 @@ export const sliceRegistry = {
   notifications: {
     reducer: notifications.notificationFetchReducer,
     storageKey: 'root_user_notificationas',
-    account: notifications.clearNotificationsFetch,
+    account: notifications.clearFetch,
   },
   // The token stays with the device, but the next account must be sent it again.
   fcm: {
-    reducer: notifications.fcmFetchReducer,
+    reducer: fcm.fcmFetchReducer,
     storageKey: 'root_fcm_notifications',
-    account: () => notifications.tokenStoreSent(false),
+    account: () => fcm.tokenStoreSent(false),
   },
   issues: {
     reducer: issues.issueFetchReducer,

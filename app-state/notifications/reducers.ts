@@ -1,5 +1,0 @@
-export {
-  notificationFetchReducer,
-  clearFetch as clearNotificationsFetch,
-} from './notificationsSlice';
-export { fcmFetchReducer, tokenStoreSent } from './fcmSlice';
