@@ -3,19 +3,6 @@ import { createTransform, persistReducer, type PersistConfig } from 'redux-persi
 
 import { persistStorage } from './persistStorage';
 
-/** The seven persisted slices and their storage keys. */
-export const PERSISTED_KEYS = {
-  user: 'root_user',
-  notifications: 'root_user_notificationas',
-  fcm: 'root_fcm_notifications',
-  issues: 'root_user_issues',
-  config: 'root_config',
-  interests: 'root_interests',
-  ads: 'root_ads_container',
-} as const;
-
-export type PersistedSlice = keyof typeof PERSISTED_KEYS;
-
 // A slice stored mid-request or with an error must not come back spinning or failing, and an
 // error may hold a server answer that has no place on the device.
 const withoutRequestState = createTransform(
@@ -23,9 +10,10 @@ const withoutRequestState = createTransform(
   (value: unknown, key) => (key === 'error' ? undefined : key === 'isFetching' ? false : value),
 );
 
-export function persistSlice<S>(slice: PersistedSlice, reducer: Reducer<S>): Reducer<S> {
+/** A slice kept on the device under its own storage key. */
+export function persistSlice<S>(storageKey: string, reducer: Reducer<S>): Reducer<S> {
   const config: PersistConfig<S> = {
-    key: PERSISTED_KEYS[slice],
+    key: storageKey,
     keyPrefix: '',
     storage: persistStorage,
     transforms: [withoutRequestState],

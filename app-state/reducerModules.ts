@@ -1,4 +1,4 @@
-// Each domain's reducers, gathered for the store.
+// Each domain's slice module, gathered for the slice registry.
 export * as ads from './ads/adsSlice';
 export * as basket from './basket/basketSlice';
 export * as benefits from './benefits/benefitsSlice';
@@ -11,7 +11,8 @@ export * as invoice from './invoice/invoiceSlice';
 export * as issues from './issues/issuesSlice';
 export * as kolId from './kolId/kolIdSlice';
 export * as news from './news/newsSlice';
-export * as notifications from './notifications/reducers';
+export * as fcm from './notifications/fcmSlice';
+export * as notifications from './notifications/notificationsSlice';
 export * as partners from './partners/partnersSlice';
 export * as payment from './payment/paymentSlice';
 export * as purchases from './purchases/purchasesSlice';

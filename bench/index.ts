@@ -1,5 +1,4 @@
 // npm run bench: how long the catalogue's hot paths take, as medians of repeated runs.
-import './platformStubs';
 
 import { FilterItemType } from '../constants/enums';
 import { mapBenefitToIItem, mapItems as mapBenefits } from '../app-state/benefits/benefitMapper';

@@ -5,7 +5,11 @@ import ReactNativeModal from 'react-native-modal';
 import { AppConstants } from '../constants/AppConstants';
 import { Images } from '../constants/Images';
 import { copyToClipboard } from '../platform/clipboard';
-import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
+import {
+  deviceEventListenerCount,
+  emitDeviceEvent,
+  listenDeviceEvent,
+} from '../platform/deviceEvents';
 import { showSystemAlert } from '../platform/systemAlert';
 import { codeSpan, payloadJson } from './JsonPayload';
 import { ModalConsentError } from './ModalConsentError';
@@ -217,10 +221,7 @@ describe('ModalConsentError', () => {
     );
     press('Przejdź');
     expect(moves).not.toHaveBeenCalled();
-    const { DeviceEventEmitter } =
-      jest.requireActual<typeof import('react-native')>('react-native');
-    const listeners = () =>
-      DeviceEventEmitter.listenerCount(AppConstants.USER_SHOULD_GO_TO_CONSENT);
+    const listeners = () => deviceEventListenerCount(AppConstants.USER_SHOULD_GO_TO_CONSENT);
     expect(listeners()).toBe(1);
     unmount();
     expect(listeners()).toBe(0);

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 // Build settings arrive as EXPO_PUBLIC_* variables, which Expo inlines at build time.
 // Each read must name the variable literally for the inlining to work.
 
@@ -7,9 +5,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** The web build talks to the origin that served it unless told otherwise. */
+/** The web build talks to the origin that served it unless told otherwise (devices have no page). */
 function defaultBaseUrl(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+  if (typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
   return 'http://localhost:8080';

@@ -10,6 +10,7 @@ import {
 } from './tagStrippers';
 
 export { performLinkingAction } from './commonHelpers';
+export { getProgramParam } from './programs';
 
 /** As the common stripper, and escaped line-break tags become a blank. */
 export const tryToRemoveHtmlTags = <T>(value: T) => removeAllTags(value, true);
@@ -53,18 +54,4 @@ export function resolveHtmlLink(text: string): string | undefined {
 export function handleUrlHref(text: string): void {
   const address = resolveHtmlLink(text);
   if (address) openWithSystem(address).catch(() => undefined);
-}
-
-/** The server's `program` value for a programme switch value. */
-export function getProgramParam(value: string): string {
-  switch (value) {
-    case 'senior':
-      return 'senior';
-    case 'onstart':
-      return 'start';
-    case 'tessaro':
-      return 'zurezo';
-    default:
-      return '';
-  }
 }

@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
+// Plain JavaScript runtimes (Node for the benchmark and scripts) read the runtime's own locale;
+// the app's builds take locale.native.ts or locale.web.ts.
 
-/** The device locale tag as the platform reports it, e.g. "pl-PL"; "en" when none is known. */
+/** The locale tag of the runtime, e.g. "pl-PL"; "en" when none is known. */
 export function getDeviceLocaleTag(): string {
   try {
-    const locale = getLocales()?.[0];
-    return locale?.languageTag || locale?.languageCode || 'en';
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
   } catch {
     return 'en';
   }

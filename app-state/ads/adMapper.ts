@@ -1,5 +1,5 @@
 import { IItemType } from '../../constants/enums';
-import { getImageUrl } from '../../helpers/commonHelpers';
+import { getImageUrl } from '../../helpers/serverText';
 import type { IItem } from '../content/itemTypes';
 import { compact } from '../content/pictures';
 import { newUuid } from '../content/uuid';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppSettingType, FilterItemType } from '../../constants/enums';
-import { tryToRemoveHtmlTags, tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { tryToRemoveHtmlTags, tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import type { FetchState } from '../fetchState/types';
 import { useAppSelector } from '../hooks';
 import { getAppSettings, perfomActionForSetting } from './appSettings';

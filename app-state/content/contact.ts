@@ -1,4 +1,4 @@
-import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import type { ServerAddressFields, ServerContactFields } from './serverRecords';
 import { text } from './values';
 

@@ -1,5 +1,6 @@
 // The shared content records and their mappers.
 export * from './contact';
+export * from './filmThumbnails';
 export type {
   BenefitRecord,
   CommunicateRecord,

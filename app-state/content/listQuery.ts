@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { FilterItemType } from '../../constants/enums';
-import { getProgramParam } from '../../helpers/contentHelpers';
+import { getProgramParam } from '../../helpers/programs';
 
 /** What the query reads of a sort choice. */
 export interface QuerySortItem {

@@ -1,11 +1,6 @@
 import { takeVideoFrame } from '../../platform/videoThumbnail';
-import {
-  getRandomFrame,
-  mapGalleryItems,
-  mapMovieItemAsync,
-  mapMovieItems,
-  type MovieItem,
-} from './media';
+import { getRandomFrame, mapMovieItemAsync } from './filmThumbnails';
+import { mapGalleryItems, mapMovieItems, type MovieItem } from './media';
 
 jest.mock('../../platform/videoThumbnail', () => ({ takeVideoFrame: jest.fn() }));
 const frame = takeVideoFrame as jest.MockedFunction<typeof takeVideoFrame>;

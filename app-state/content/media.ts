@@ -1,5 +1,4 @@
-import { getFileUrl, getImageUrl } from '../../helpers/commonHelpers';
-import { takeVideoFrame } from '../../platform/videoThumbnail';
+import { getFileUrl, getImageUrl } from '../../helpers/serverText';
 import type { ServerGallery, ServerMovies } from './serverRecords';
 import { newUuid } from './uuid';
 import { isRecord, text } from './values';
@@ -80,27 +79,4 @@ export function _mapMovieItem(element: unknown): MovieItem {
 export function mapMovieItems(movies: ServerMovies | undefined): MovieItem[] {
   if (!Array.isArray(movies)) return [];
   return movies.map((element) => _mapMovieItem(element));
-}
-
-/** A frame time: 1000 to 12500 ms in steps of 500, each equally likely. */
-export function getRandomFrame(random: () => number = Math.random): number {
-  return 1000 + Math.floor(random() * 24) * 500;
-}
-
-/** A local picture of the film's video, or undefined when the platform cannot make one. */
-export async function generateThumbnail(url: string): Promise<string | undefined> {
-  try {
-    return await takeVideoFrame(url, getRandomFrame());
-  } catch {
-    return undefined;
-  }
-}
-
-/** A new film record with a thumbnail: the server's, else a frame of the video when one comes. */
-export async function mapMovieItemAsync(movie: MovieItem): Promise<MovieItem> {
-  if (typeof movie.thumbnail === 'string' && movie.thumbnail !== '') {
-    return { ...movie, uuid: newUuid() };
-  }
-  const thumbnail = await generateThumbnail(movie.url);
-  return { ...movie, uuid: newUuid(), thumbnail };
 }

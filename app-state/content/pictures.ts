@@ -1,4 +1,4 @@
-import { getImageUrl } from '../../helpers/commonHelpers';
+import { getImageUrl } from '../../helpers/serverText';
 import type { ServerPicture } from './serverRecords';
 import { isRecord, text } from './values';
 

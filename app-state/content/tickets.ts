@@ -1,4 +1,4 @@
-import { getFileUrl, tryToRemoveHtmlTags } from '../../helpers/commonHelpers';
+import { getFileUrl, tryToRemoveHtmlTags } from '../../helpers/serverText';
 import { i18n } from '../../translations';
 import type {
   ServerLimitRecord,

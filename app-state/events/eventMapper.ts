@@ -1,6 +1,6 @@
 import { Images } from '../../constants/Images';
 import { IItemClickType, IItemType } from '../../constants/enums';
-import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import { getDateWithFormatDDMMYYYY, getDayWithDate, getHour } from '../../helpers/dateHelpers';
 import { pluralForm } from '../../helpers/plural';
 import { i18n } from '../../translations';

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../constants/AppConstants';
-import { isValidAndAuthUser } from '../../helpers/commonHelpers';
+import { isValidAndAuthUser } from '../../helpers/validation';
 
 const PATHS_WITHOUT_USER = ['/login', '/config', '/interest'];
 

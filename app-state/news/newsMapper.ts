@@ -1,5 +1,5 @@
 import { IItemType } from '../../constants/enums';
-import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import { getTimeAgoStringValue } from '../../helpers/dateHelpers';
 import type { IItem, NewsRecord } from '../content/itemTypes';
 import { mapGalleryItems, mapMovieItems } from '../content/media';

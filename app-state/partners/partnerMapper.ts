@@ -1,5 +1,5 @@
 import { IItemType } from '../../constants/enums';
-import { tryToRemoveParagraphAndDivTags } from '../../helpers/commonHelpers';
+import { tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import { getTimestamp } from '../../helpers/dateHelpers';
 import { getDeviceLocaleTag } from '../../platform/locale';
 import { mapPartnerContact } from '../content/contact';

@@ -1,5 +1,5 @@
 import { IItemType } from '../../constants/enums';
-import { getImageUrl } from '../../helpers/commonHelpers';
+import { getImageUrl } from '../../helpers/serverText';
 import { getDateWithFormatDDMMYYYY } from '../../helpers/dateHelpers';
 import { pluralForm } from '../../helpers/plural';
 import { i18n } from '../../translations';

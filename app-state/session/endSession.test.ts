@@ -14,8 +14,23 @@ const accountSlices = [
   'invoice',
   'kolId',
   'certificate',
+  'payu',
+  'payuPayment',
+  'contact',
+  'benefitItem',
+  'eventItem',
+  'partnerBenefits',
 ] as const;
-const keptSlices = ['config', 'interests', 'ads', 'benefits', 'news'] as const;
+const keptSlices = [
+  'config',
+  'interests',
+  'ads',
+  'benefits',
+  'news',
+  'partners',
+  'partnersItem',
+  'events',
+] as const;
 
 function signedInStore() {
   const state: Record<string, unknown> = {

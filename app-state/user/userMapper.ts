@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { PreferedType } from '../../constants/enums';
-import { getImageUrl } from '../../helpers/commonHelpers';
+import { getImageUrl } from '../../helpers/serverText';
 import { getDateWithFormatDDMMYYYY, getTimestamp } from '../../helpers/dateHelpers';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,4 @@
-import { isValidAndAuthUser } from '../../helpers/commonHelpers';
+import { isValidAndAuthUser } from '../../helpers/validation';
 import type { UserState } from './userSlice';
 
 /** The code that counts: a held user's own code, where a missing or 0 code counts as 424. */

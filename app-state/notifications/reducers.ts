@@ -1,2 +1,0 @@
-export { notificationFetchReducer } from './notificationsSlice';
-export { fcmFetchReducer } from './fcmSlice';
