@@ -300,6 +300,12 @@ export const pl = {
     we_cannot_verify_your_internet_connection:
       'Nie możemy prawidłowo zweryfikować adresu IP Twojej sieci. Zmień rodzaj połączenia i spróbuj ponownie.',
     senior: 'Senior',
+    // Screen-reader names of the signed-out forms' controls.
+    show_password: 'Pokaż hasło',
+    hide_password: 'Ukryj hasło',
+    sms_code_digit: 'Cyfra {digit} z {count}',
+    go_back: 'Wróć',
+    consents: 'Zgody',
   },
   Menu: {
     my_account: 'Moje konto',

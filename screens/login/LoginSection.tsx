@@ -60,8 +60,17 @@ export function LoginSection({ navigation, registerConfirmed }: LoginSectionProp
       {registerConfirmed ? null : (
         <Text style={[globalStyle.bigTitle, formStyles.title]}>{i18n.t('General.log_in')}</Text>
       )}
-      <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
-      <FormField secure placeholder={i18n.t('General.password')} {...password.input} />
+      <FormField
+        placeholder={i18n.t('General.email_or_phone')}
+        onSubmit={signIn}
+        {...login.input}
+      />
+      <FormField
+        secure
+        placeholder={i18n.t('General.password')}
+        onSubmit={signIn}
+        {...password.input}
+      />
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.log_in')}

@@ -88,8 +88,10 @@ export function RegisterScreen({ navigation }: LoginScreenProps<'Register'>) {
   const register = useAppSelector((state) => state.register);
   const smsCode = useAppSelector((state) => state.smsCode);
   const configAgreements = getAgreements();
-  // The consents of the configuration as it stood when the form first showed.
-  const [agreements] = useState(configAgreements);
+  // The consents of the configuration as it stood when the form first showed, or as it came
+  // once the form was open without any (opened by its address, before the configuration).
+  const [agreements, setAgreements] = useState(configAgreements);
+  if (agreements.length === 0 && configAgreements.length > 0) setAgreements(configAgreements);
   const [preferedType, setPreferedType] = useState(PreferedType.EMAIL);
   const [loading, setLoading] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
