@@ -11,6 +11,8 @@ import { useJourney } from './support/browser';
 const artifacts = join(__dirname, 'artifacts');
 
 async function screenshot(page: Page, name: string) {
+  // The start-up splash fades out over the first screen.
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, name) });
 }
@@ -262,7 +264,9 @@ describe('a password-reset link', () => {
     const token = new URL(link).searchParams.get('password_reset_token')!;
     expect(token).toBeTruthy();
 
-    await page.goto(link);
+    // The page takes the token out of its address while it loads, which the browser counts as
+    // a navigation of its own; the first screen is waited for instead.
+    await page.goto(link, { waitUntil: 'commit' });
     const screen = onScreen(page, 'NewPassword');
     await screen.getByText('Ustal nowe hasło').waitFor();
     await screenshot(page, 'new-password-from-link.png');
@@ -278,7 +282,7 @@ describe('a password-reset link', () => {
     for (const address of seen) expect(address).not.toContain(token);
 
     // Back on the page: the new password is set with the token the link gave.
-    await page.goto(link);
+    await page.goto(link, { waitUntil: 'commit' });
     await onScreen(page, 'NewPassword').waitFor();
     await setNewPassword(page, 'Nowe1234!');
     await page.reload();
