@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from './server';
 import { lastLinkTo } from './server/routes/registration';
-import { askForPasswordReset, button, onScreen, setNewPassword } from './signin-steps';
+import { askForPasswordReset, button, onScreen, register, setNewPassword } from './signin-steps';
 import { useJourney } from './support/browser';
 
 const artifacts = join(__dirname, 'artifacts');
@@ -178,6 +178,8 @@ describe('the signed-out screens with the keyboard alone', () => {
     const screen = onScreen(page, 'SmsCodeVerification');
     const boxes = Array.from({ length: 6 }, (_, i) => textbox(screen, `Cyfra ${i + 1} z 6`));
     await boxes[0].waitFor();
+    // The activation token the screen was opened with stays out of the address.
+    expect(page.url()).not.toContain('token=');
     for (const box of boxes) {
       expect(await box.getAttribute('inputmode')).toBe('numeric');
       expect(await box.getAttribute('autocomplete')).toBe('one-time-code');
@@ -250,6 +252,29 @@ describe('the signed-out screens in small windows', () => {
     await expectReachable(page, register.getByRole('checkbox', { name: 'Zaznacz wszystkie' }));
     await expectReachable(page, button(register, 'Zarejestruj się'));
     await screenshot(page, 'register-390x420.png');
+  });
+
+  it('at 390×420 the registration sheet and the reset screen scroll to their buttons', async () => {
+    const { page, url } = journey();
+    await page.setViewportSize({ width: 390, height: 420 });
+    await page.goto(url);
+    const form = await register(page, {
+      by: 'email',
+      email: 'ola.nowicka@example.com',
+      password: 'Mocne123!',
+    });
+    const sheet = form.getByTestId('register-success');
+    await sheet.waitFor();
+    await expectReachable(page, button(sheet, 'Zaloguj się'));
+    await screenshot(page, 'register-success-390x420.png');
+    await button(sheet, 'Zaloguj się').click();
+
+    const forgot = await askForPasswordReset(page, 'jan.kowalski@example.com');
+    await forgot
+      .getByText('Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.')
+      .waitFor();
+    await expectReachable(page, button(forgot, 'Wróć do strony logowania'));
+    await screenshot(page, 'forgot-password-sent-390x420.png');
   });
 });
 
