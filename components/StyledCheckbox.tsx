@@ -6,7 +6,7 @@ import { Colors } from '../constants/Colors';
 import { fontFamilies, globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
 import { clearTextFromDivAndParagraph, tryToRemoveHtmlTags } from '../helpers/contentHelpers';
-import { webAria } from './inputLook';
+import { MIN_TOUCH, webAria } from './inputLook';
 import WebDisplayComponent from './WebDisplayComponent';
 
 export interface StyledCheckboxProps {
@@ -28,7 +28,8 @@ export const LONG_LABEL = 250;
 const s = appScale();
 
 const styles = StyleSheet.create({
-  row: { width: '75%' },
+  // A one-line label still leaves a touch area of the smallest size.
+  row: { width: '75%', minHeight: MIN_TOUCH },
   box: { borderRadius: 8, borderWidth: 1.5 },
   label: { flex: 1 },
   labelText: {

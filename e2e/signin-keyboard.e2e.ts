@@ -47,6 +47,15 @@ async function boxOf(target: Locator): Promise<Box> {
   return box;
 }
 
+/** A control a finger can hit: at least 44 × 44 px. */
+async function expectTouchSize(target: Locator) {
+  const { width, height } = await boxOf(target);
+  expect({ width: Math.min(width, 44), height: Math.min(height, 44) }).toEqual({
+    width: 44,
+    height: 44,
+  });
+}
+
 /**
  * Scrolls the target into view and waits until nothing lies over its middle (the start-up
  * splash fades out over the first screen).
@@ -84,8 +93,8 @@ describe('the signed-out screens with the keyboard alone', () => {
     const eye = button(screen, 'Pokaż hasło');
     expect(await isFocused(eye)).toBe(true);
     // The touch area reaches 44 px around the 20 px drawing.
-    const area = await boxOf(eye);
-    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+    await expectTouchSize(eye);
+    await expectTouchSize(screen.getByRole('link', { name: 'Przypomnij hasło' }));
     await page.keyboard.press('Space');
     await button(screen, 'Ukryj hasło').waitFor();
     expect(await password.getAttribute('type')).not.toBe('password');
@@ -149,6 +158,9 @@ describe('the signed-out screens with the keyboard alone', () => {
     await page.keyboard.type('Mocne123!');
     await tabTo(page, textbox(screen, 'Powtórz hasło'));
     await page.keyboard.type('Mocne123!');
+    for (const checkbox of await screen.getByRole('checkbox').all()) {
+      await expectTouchSize(checkbox);
+    }
     const all = screen.getByRole('checkbox', { name: 'Zaznacz wszystkie' });
     await tabTo(page, all);
     await page.keyboard.press('Space');
@@ -184,7 +196,7 @@ describe('the signed-out screens with the keyboard alone', () => {
       expect(await box.getAttribute('inputmode')).toBe('numeric');
       expect(await box.getAttribute('autocomplete')).toBe('one-time-code');
     }
-    expect(await screen.getByRole('button', { name: 'Wróć' }).count()).toBe(1);
+    await expectTouchSize(screen.getByRole('button', { name: 'Wróć' }));
     await boxes[0].focus();
     await page.keyboard.type('a');
     expect(await boxes[0].inputValue()).toBe('');

@@ -21,6 +21,7 @@ import type { UserResult } from '../../app-state/user/UserApi';
 import { updateUserCodeActive } from '../../app-state/user/userActions';
 import { clearFetch } from '../../app-state/user/userSlice';
 import ContainerComponent from '../../components/ContainerComponent';
+import { MIN_TOUCH } from '../../components/inputLook';
 import { ModalError } from '../../components/ModalError';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledInput, { InputType, type StyledInputHandle } from '../../components/StyledInput';
@@ -55,7 +56,14 @@ export const boxName = (index: number) =>
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, paddingHorizontal: 24 * s },
-  back: { alignSelf: 'flex-start', padding: 12 * s, marginTop: 8 * s },
+  back: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    padding: 12 * s,
+    marginTop: 8 * s,
+  },
   title: { textAlign: 'center', marginTop: 24 * s, marginBottom: 24 * s },
   row: { flexDirection: 'row', marginBottom: 24 * s },
   box: { flex: 1, marginHorizontal: 4 * s },
