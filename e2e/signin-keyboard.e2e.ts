@@ -47,6 +47,19 @@ async function boxOf(target: Locator): Promise<Box> {
   return box;
 }
 
+/**
+ * Opens a link from outside the app. The page takes the token out of its address while it
+ * loads, which the browser may count as a navigation of its own; the caller waits for the
+ * screen instead.
+ */
+async function openLink(page: Page, link: string) {
+  try {
+    await page.goto(link, { waitUntil: 'commit' });
+  } catch (error) {
+    if (!String(error).includes('interrupted by another navigation')) throw error;
+  }
+}
+
 /** A control a finger can hit: at least 44 × 44 px. */
 async function expectTouchSize(target: Locator) {
   const { width, height } = await boxOf(target);
@@ -301,9 +314,7 @@ describe('a password-reset link', () => {
     const token = new URL(link).searchParams.get('password_reset_token')!;
     expect(token).toBeTruthy();
 
-    // The page takes the token out of its address while it loads, which the browser counts as
-    // a navigation of its own; the first screen is waited for instead.
-    await page.goto(link, { waitUntil: 'commit' });
+    await openLink(page, link);
     const screen = onScreen(page, 'NewPassword');
     await screen.getByText('Ustal nowe hasło').waitFor();
     await screenshot(page, 'new-password-from-link.png');
@@ -319,7 +330,7 @@ describe('a password-reset link', () => {
     for (const address of seen) expect(address).not.toContain(token);
 
     // Back on the page: the new password is set with the token the link gave.
-    await page.goto(link, { waitUntil: 'commit' });
+    await openLink(page, link);
     await onScreen(page, 'NewPassword').waitFor();
     await setNewPassword(page, 'Nowe1234!');
     await page.reload();
