@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
@@ -6,6 +6,7 @@ import { Colors } from '../constants/Colors';
 import { fontFamilies, globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
 import { clearTextFromDivAndParagraph, tryToRemoveHtmlTags } from '../helpers/contentHelpers';
+import { MIN_TOUCH, webAria } from './inputLook';
 import WebDisplayComponent from './WebDisplayComponent';
 
 export interface StyledCheckboxProps {
@@ -27,7 +28,8 @@ export const LONG_LABEL = 250;
 const s = appScale();
 
 const styles = StyleSheet.create({
-  row: { width: '75%' },
+  // A one-line label still leaves a touch area of the smallest size.
+  row: { width: '75%', minHeight: MIN_TOUCH },
   box: { borderRadius: 8, borderWidth: 1.5 },
   label: { flex: 1 },
   labelText: {
@@ -72,6 +74,14 @@ export default function StyledCheckbox({
     setTicked(next);
     selectionCallback?.(next);
   };
+  // The browser presses a checkbox role on Enter only; Space is the key a checkbox answers.
+  const keyDown = (event: { key: string; repeat?: boolean; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    if (!event.repeat) press();
+  };
+  const errorId = useId();
+  const hasError = typeof errorText === 'string' && errorText !== '';
   const boxLook = {
     borderColor: ticked ? Colors.green500 : Colors.grey100,
   };
@@ -95,6 +105,11 @@ export default function StyledCheckbox({
         role="checkbox"
         aria-checked={ticked}
         accessibilityLabel={tryToRemoveHtmlTags(text)}
+        {...webAria({
+          'aria-required': required || undefined,
+          'aria-describedby': hasError ? errorId : undefined,
+        })}
+        {...({ onKeyDown: keyDown } as object)}
         textComponent={
           <View style={styles.label}>
             <WebDisplayComponent
@@ -104,8 +119,15 @@ export default function StyledCheckbox({
           </View>
         }
       />
-      {typeof errorText === 'string' && errorText !== '' ? (
-        <Text style={globalStyle.textError}>{errorText}</Text>
+      {hasError ? (
+        <Text
+          nativeID={errorId}
+          role="alert"
+          accessibilityLiveRegion="polite"
+          style={globalStyle.textError}
+        >
+          {errorText}
+        </Text>
       ) : null}
     </View>
   );

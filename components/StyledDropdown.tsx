@@ -35,6 +35,18 @@ const styles = StyleSheet.create({
 
 const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** A key on the web; the picker's own press answers Enter only. */
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+  target?: unknown;
+}
+
+const roleOf = (target: unknown) =>
+  typeof (target as Element | undefined)?.getAttribute === 'function'
+    ? (target as Element).getAttribute('role')
+    : null;
+
 function NoEntries() {
   return <EmptyView text={i18n.t('General.no_items')} />;
 }
@@ -70,6 +82,17 @@ export default function StyledDropdown({
     if (typeof selectedItem === 'string' && selectedItem !== '') setValue(selectedItem);
   }, [selectedItem]);
 
+  // Space opens the closed control and Escape closes the open list, as in a browser's own select.
+  const keyDown = (event: KeyEvent) => {
+    if (event.key === 'Escape' && open) {
+      event.preventDefault();
+      setOpen(false);
+    } else if (event.key === ' ' && roleOf(event.target) === 'combobox') {
+      event.preventDefault();
+      if (!disabled) setOpen((now) => !now);
+    }
+  };
+
   const raised = Platform.OS === 'android' && open;
   return (
     <View style={[style, raised && styles.openOnAndroid]}>
@@ -93,6 +116,18 @@ export default function StyledDropdown({
         textStyle={[globalStyle.text, globalStyle.colorGrey]}
         ListEmptyComponent={NoEntries}
         testID={testID}
+        props={
+          {
+            role: 'combobox',
+            accessibilityRole: 'combobox',
+            'aria-expanded': open,
+            'aria-haspopup': 'listbox',
+            accessibilityLabel: placeholder,
+          } as object
+        }
+        containerProps={{ onKeyDown: keyDown } as object}
+        scrollViewProps={{ role: 'listbox' } as object}
+        itemProps={{ role: 'option', accessibilityRole: 'option' } as object}
       />
     </View>
   );

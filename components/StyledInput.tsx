@@ -17,7 +17,7 @@ import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
-import { inputStyles, type InputType } from './inputLook';
+import { inputStyles, webAria, type InputType } from './inputLook';
 import { oneLineProps, useTextControl, type StyledInputHandle } from './useTextControl';
 import { VectorImage } from './VectorImage';
 
@@ -44,19 +44,25 @@ export interface StyledInputProps {
   style?: StyleProp<ViewStyle>;
   textProps?: TextInputProps;
   ref?: Ref<StyledInputHandle>;
+  /** What Enter in the field does: the main action of its form. */
+  onSubmit?: () => void;
+  /** The id of the text that describes the field to screen readers, e.g. its error. */
+  describedBy?: string;
 }
 
 const s = appScale();
 const clearIcon = require('../assets/images/icon_clear.png');
 
 export function EyeButton({ icon, onPress }: { icon: 'eye' | 'eye-off'; onPress: () => void }) {
+  // "eye" is drawn while the text is hidden: the button then shows it.
+  const hidden = icon === 'eye';
   return (
     <Pressable
       accessibilityRole="button"
-      testID={icon === 'eye' ? 'secure-toggle-hidden' : 'secure-toggle-shown'}
+      accessibilityLabel={i18n.t(hidden ? 'General.show_password' : 'General.hide_password')}
+      testID={hidden ? 'secure-toggle-hidden' : 'secure-toggle-shown'}
       onPress={onPress}
       style={inputStyles.iconButton}
-      hitSlop={8}
     >
       <VectorImage
         xml={icon === 'eye' ? Images.eye_on : Images.eye_off}
@@ -74,7 +80,6 @@ export function ClearImageButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={i18n.t('General.clear')}
       onPress={onPress}
       style={inputStyles.iconButton}
-      hitSlop={8}
     >
       <Image source={clearIcon} style={inputStyles.icon} resizeMode="contain" />
     </Pressable>
@@ -113,6 +118,8 @@ export default function StyledInput({
   style,
   textProps,
   ref,
+  onSubmit,
+  describedBy,
 }: StyledInputProps) {
   const control = useTextControl({ ref, type, secure, locked, disabled, onChangeText });
 
@@ -125,8 +132,9 @@ export default function StyledInput({
       >
         <TextInput
           {...control.fieldProps}
-          {...oneLineProps(maxLength)}
+          {...oneLineProps(maxLength, onSubmit)}
           accessibilityLabel={isFilled(placeholder) ? placeholder : placeholderInside}
+          {...webAria({ 'aria-required': required || undefined, 'aria-describedby': describedBy })}
           style={[control.fieldProps.style, maxLength === 1 ? inputStyles.centred : null]}
           value={value}
           onChangeText={onChangeText}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
-import { inputStyles } from './inputLook';
+import { inputStyles, webAria } from './inputLook';
 import {
   ClearImageButton,
   EyeButton,
@@ -72,6 +72,7 @@ export default function StyledTextArea({
         <TextInput
           {...control.fieldProps}
           accessibilityLabel={placeholder}
+          {...webAria({ 'aria-required': required || undefined })}
           style={[control.fieldProps.style, styles.input]}
           multiline
           numberOfLines={10}

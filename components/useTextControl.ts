@@ -92,10 +92,19 @@ export function useTextControl({
   return { eye, clear, boxColours, fieldProps };
 }
 
-/** The one-line fields: Enter closes the keyboard, nothing is corrected, 0 means no limit. */
-export const oneLineProps = (maxLength: number | undefined): TextInputProps => ({
+/**
+ * The one-line fields: Enter closes the keyboard and sends the form the field is in, as its
+ * main button would; nothing is corrected, 0 means no limit.
+ */
+export const oneLineProps = (
+  maxLength: number | undefined,
+  onSubmit?: () => void,
+): TextInputProps => ({
   submitBehavior: 'submit',
-  onSubmitEditing: () => Keyboard.dismiss(),
+  onSubmitEditing: () => {
+    Keyboard.dismiss();
+    onSubmit?.();
+  },
   autoCorrect: false,
   maxLength: maxLength ? maxLength : undefined,
 });

@@ -1,6 +1,25 @@
-// Taken when the bundle loads, before the navigation rewrites the address for its own routes.
-let pageAddress: string | null =
-  typeof window !== 'undefined' && window.location ? window.location.href : null;
+import { withoutOneTimeParts } from '../screens/login/loginLinks';
+
+/**
+ * The address the page was opened with, taken when the bundle loads, before the navigation
+ * reads it for its own routes. A token in it is taken out of the address bar at once, so it
+ * stays in neither the address nor the history, and the navigation never sees it.
+ */
+function takePageAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const address = window.location.href;
+  const cleaned = withoutOneTimeParts(address);
+  if (cleaned !== null) {
+    try {
+      window.history.replaceState(window.history.state, '', cleaned);
+    } catch {
+      // A page that may not change its address keeps it; the link still acts only once.
+    }
+  }
+  return address;
+}
+
+let pageAddress: string | null = takePageAddress();
 
 /** A browser sends no link events: a link opens a page, whose address `takeInitialLink` gives. */
 export function listenIncomingLinks(_listener: (url: string) => void): () => void {

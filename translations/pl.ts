@@ -304,6 +304,10 @@ export const pl = {
     go_back: 'Wróć',
     remove_notification: 'Usuń powiadomienie',
     table_dialog: 'Tabela',
+    show_password: 'Pokaż hasło',
+    hide_password: 'Ukryj hasło',
+    sms_code_digit: 'Cyfra {digit} z {count}',
+    consents: 'Zgody',
   },
   Menu: {
     my_account: 'Moje konto',

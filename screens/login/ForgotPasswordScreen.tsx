@@ -57,7 +57,12 @@ export function ForgotPasswordSection({ requestSent, isLoading }: ForgotPassword
       <Text style={[globalStyle.text, globalStyle.colorGrey, resetStyles.description]}>
         {i18n.t('General.forgot_password_description')}
       </Text>
-      <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
+      <FormField
+        placeholder={i18n.t('General.email_or_phone')}
+        // Enter does what the send button does, and nothing while the button is away.
+        onSubmit={isLoading || requestSent ? undefined : sendRequest}
+        {...login.input}
+      />
       <SendOrSent
         title={i18n.t('General.send')}
         onPress={sendRequest}

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import StyledInput, { InputType } from '../../components/StyledInput';
@@ -22,17 +22,29 @@ export interface FormFieldProps {
   style?: StyleProp<ViewStyle>;
   /** Stands between the field and its error text. */
   hint?: ReactNode;
+  /** Enter in the field: the form's main action. */
+  onSubmit?: () => void;
+}
+
+/** An error text under its control: screen readers read it with the control and as it appears. */
+export function ErrorText({ id, text }: { id: string; text: string }) {
+  return (
+    <Text nativeID={id} role="alert" accessibilityLiveRegion="polite" style={globalStyle.textError}>
+      {text}
+    </Text>
+  );
 }
 
 /** A dark text field of the signed-out forms with its error text below. */
 export function FormField({ error, style, hint, ...input }: FormFieldProps) {
+  const errorId = useId();
   return (
     <>
       <View style={style ?? styles.field}>
-        <StyledInput type={InputType.DARK} {...input} />
+        <StyledInput type={InputType.DARK} describedBy={error ? errorId : undefined} {...input} />
       </View>
       {hint}
-      {error ? <Text style={globalStyle.textError}>{error}</Text> : null}
+      {error ? <ErrorText id={errorId} text={error} /> : null}
     </>
   );
 }

@@ -31,16 +31,12 @@ const SKYLINE_HEIGHT = 200;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: layoutMetrics.width,
-    height: layoutMetrics.height,
-    overflow: 'hidden',
-  },
-  skyline: { position: 'absolute', left: -24 * s },
-  content: { paddingHorizontal: 24 * s, paddingBottom: 24 * s },
+  // Form, skyline and footer stand one under the other: a tall window puts the skyline and
+  // the footer at its bottom, a short one scrolls them.
+  content: { flexGrow: 1 },
+  form: { paddingHorizontal: 24 * s },
+  background: { marginTop: 'auto', height: SKYLINE_HEIGHT, overflow: 'hidden' },
+  skyline: { marginLeft: -24 * s },
   verified: { alignItems: 'center', marginVertical: 24 * s },
   verifiedTitle: { textAlign: 'center', marginTop: 16 * s },
   centred: { textAlign: 'center', marginTop: 8 * s },
@@ -48,19 +44,16 @@ const styles = StyleSheet.create({
   footerText: { textAlign: 'center', marginBottom: 8 * s },
 });
 
-/** The city skyline behind the form: in the lower part, or in the bottom strip once verified. */
-export function Background({ registerConfirmed }: { registerConfirmed: boolean }) {
-  const top = registerConfirmed
-    ? layoutMetrics.height - SKYLINE_HEIGHT
-    : layoutMetrics.height * 0.6;
+/** The city skyline under the form, above the sign-up footer when there is one. */
+export function Background() {
   return (
-    <View style={styles.background} pointerEvents="none">
+    <View style={styles.background} pointerEvents="none" testID="login-skyline">
       <SvgXml
         xml={Images.backgroundLoginScene}
         width={layoutMetrics.width * 1.1}
         height={SKYLINE_HEIGHT}
         preserveAspectRatio="xMinYMin slice"
-        style={[styles.skyline, { top }]}
+        style={styles.skyline}
       />
     </View>
   );
@@ -89,7 +82,7 @@ export interface RegisterSectionProps {
 export function RegisterSection({ navigation, isKeyboardVisible }: RegisterSectionProps) {
   if (isKeyboardVisible) return null;
   return (
-    <View style={[globalStyle.stickBottom, styles.footer]}>
+    <View style={styles.footer}>
       <Text style={[globalStyle.text, globalStyle.colorGrey, styles.footerText]}>
         {i18n.t('General.dont_have_account')}
       </Text>
@@ -168,19 +161,17 @@ export function LoginScreen({ navigation, route }: LoginScreenProps<'Login'>) {
 
   return (
     <View style={styles.screen} testID="screen-Login">
-      <Background registerConfirmed={verified} />
-      <ScrollView
-        scrollEnabled={keyboardShown}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <LogoComponent />
-        {verified ? <AccountVerifiedSection /> : null}
-        <LoginSection navigation={navigation} registerConfirmed={verified} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <LogoComponent />
+          {verified ? <AccountVerifiedSection /> : null}
+          <LoginSection navigation={navigation} registerConfirmed={verified} />
+        </View>
+        <Background />
+        {verified ? null : (
+          <RegisterSection navigation={navigation} isKeyboardVisible={keyboardShown} />
+        )}
       </ScrollView>
-      {verified ? null : (
-        <RegisterSection navigation={navigation} isKeyboardVisible={keyboardShown} />
-      )}
       {loading ? <Loader isLoading /> : null}
       <ModalError {...dialog.modal} />
     </View>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../app-state/hooks';
 import { kolIdWithoutUserRequest } from '../../app-state/kolId/kolIdActions';
 import { loginUser } from '../../app-state/user/userActions';
+import { MIN_TOUCH } from '../../components/inputLook';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
@@ -25,7 +26,12 @@ const s = appScale();
 export const formStyles = StyleSheet.create({
   title: { marginBottom: 16 * s },
   button: { marginTop: 8 * s },
-  link: { alignSelf: 'center', paddingVertical: 14 * s },
+  link: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    paddingVertical: 14 * s,
+  },
   centredText: { textAlign: 'center' },
 });
 
@@ -60,8 +66,17 @@ export function LoginSection({ navigation, registerConfirmed }: LoginSectionProp
       {registerConfirmed ? null : (
         <Text style={[globalStyle.bigTitle, formStyles.title]}>{i18n.t('General.log_in')}</Text>
       )}
-      <FormField placeholder={i18n.t('General.email_or_phone')} {...login.input} />
-      <FormField secure placeholder={i18n.t('General.password')} {...password.input} />
+      <FormField
+        placeholder={i18n.t('General.email_or_phone')}
+        onSubmit={signIn}
+        {...login.input}
+      />
+      <FormField
+        secure
+        placeholder={i18n.t('General.password')}
+        onSubmit={signIn}
+        {...password.input}
+      />
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.log_in')}

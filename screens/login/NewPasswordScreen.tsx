@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { newTokenPasswordRequest } from '../../app-state/registration/registrationActions';
@@ -60,16 +60,26 @@ function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSec
     }
   };
 
+  // Enter does what the save button does, and nothing while the button is away.
+  const submit = isLoading || requestSent ? undefined : sendRequest;
+
   return (
     <View>
       <Text style={[globalStyle.bigTitle, resetStyles.title]}>
         {i18n.t('General.new_password')}
       </Text>
-      <FormField secure required placeholder={i18n.t('General.password')} {...password.input} />
+      <FormField
+        secure
+        required
+        placeholder={i18n.t('General.password')}
+        onSubmit={submit}
+        {...password.input}
+      />
       <FormField
         secure
         required
         placeholder={i18n.t('General.confirm_password')}
+        onSubmit={submit}
         {...confirmation.input}
       />
       <SendOrSent
@@ -83,10 +93,24 @@ function ForgotPasswordSection({ token, requestSent, isLoading }: NewPasswordSec
   );
 }
 
+/**
+ * On the web the route's params are written into the page's address and its history; once the
+ * screen holds its token, the route lets it go.
+ */
+export function useForgetTokenParam(
+  navigation: { setParams: (params: { token: undefined }) => void },
+  hasToken: boolean,
+) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && hasToken) navigation.setParams({ token: undefined });
+  }, [navigation, hasToken]);
+}
+
 /** Sets a new password with the token of a reset link or of a confirmed SMS code. */
 export function NewPasswordScreen({ navigation, route }: LoginScreenProps<'NewPassword'>) {
   // Taken once, when the screen opens.
   const [token] = useState(() => route.params?.token ?? '');
+  useForgetTokenParam(navigation, !!route.params?.token);
   const newTokenPassword = useAppSelector((state) => state.newTokenPassword);
   const request = usePasswordResetRequest(
     newTokenPassword,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FetchState } from '../../app-state/fetchState/types';
 
@@ -9,7 +9,6 @@ import Loader from '../../components/Loader';
 import { ModalError } from '../../components/ModalError';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { Colors } from '../../constants/Colors';
-import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
 import { useClearedOnOpen } from '../../hooks/useClearedOnOpen';
@@ -21,7 +20,8 @@ const s = appScale();
 
 export const resetStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 * s },
+  // Centred in a tall window; a short one scrolls it.
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 * s },
   title: { marginBottom: 16 * s },
   description: { textAlign: 'center', marginBottom: 16 * s },
   button: { marginTop: 8 * s },
@@ -90,12 +90,12 @@ export function SendOrSent({ title, onPress, isLoading, requestSent, sent }: Sen
   );
 }
 
-/** The way back to signing in, at the bottom; it steps aside while the keyboard is up. */
+/** The way back to signing in, under the form; it steps aside while the keyboard is up. */
 export function BackSection({ back }: { back: () => void }) {
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
   return (
-    <View style={[globalStyle.stickBottom, resetStyles.bar]}>
+    <View style={resetStyles.bar}>
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.back_to_log_in')}
@@ -129,7 +129,9 @@ export function PasswordResetFrame({
   return (
     <View style={resetStyles.screen} testID={testID}>
       <BackComponent navigation={navigation} />
-      <View style={resetStyles.column}>{children}</View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={resetStyles.column}>
+        {children}
+      </ScrollView>
       {requestSent ? <BackSection back={back} /> : null}
       <Loader isLoading={loading} />
       <ModalError {...dialog.modal} />

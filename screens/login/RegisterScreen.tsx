@@ -15,7 +15,7 @@ import { Colors } from '../../constants/Colors';
 import { PreferedType } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
-import { appScale, layoutMetrics } from '../../constants/layoutMetrics';
+import { appScale } from '../../constants/layoutMetrics';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { RegisterSection } from './RegisterSection';
@@ -28,16 +28,20 @@ const clearRegisterFetch = registerSlice.actions.clearFetch;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 24 * s, paddingTop: 16 * s, paddingBottom: 32 * s },
+  // Down to the window's bottom edge; its content scrolls in a short window.
   sheet: {
     position: 'absolute',
     top: 80 * s,
     left: 0,
-    width: layoutMetrics.width,
-    height: layoutMetrics.height,
+    right: 0,
+    bottom: 0,
     backgroundColor: Colors.white,
+  },
+  sheetContent: {
     alignItems: 'center',
     paddingHorizontal: 24 * s,
     paddingTop: 32 * s,
+    paddingBottom: 24 * s,
   },
   sheetTitle: { fontSize: 22 * s, textAlign: 'center', marginTop: 16 * s },
   sheetText: { textAlign: 'center', marginTop: 8 * s },
@@ -64,7 +68,11 @@ export function RegisterSuccess({ navigation, type }: RegisterSuccessProps) {
         },
   );
   return (
-    <View style={styles.sheet} testID="register-success">
+    <ScrollView
+      style={styles.sheet}
+      contentContainerStyle={styles.sheetContent}
+      testID="register-success"
+    >
       <VectorImage xml={Images.tickSuccess} />
       <Text style={[globalStyle.bigTitle, styles.sheetTitle]}>{texts.title}</Text>
       {texts.description ? (
@@ -78,7 +86,7 @@ export function RegisterSuccess({ navigation, type }: RegisterSuccessProps) {
         onPress={() => navigation.popToTop()}
         containerStyle={styles.sheetButton}
       />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -88,8 +96,10 @@ export function RegisterScreen({ navigation }: LoginScreenProps<'Register'>) {
   const register = useAppSelector((state) => state.register);
   const smsCode = useAppSelector((state) => state.smsCode);
   const configAgreements = getAgreements();
-  // The consents of the configuration as it stood when the form first showed.
-  const [agreements] = useState(configAgreements);
+  // The consents of the configuration as it stood when the form first showed, or as it came
+  // once the form was open without any (opened by its address, before the configuration).
+  const [agreements, setAgreements] = useState(configAgreements);
+  if (agreements.length === 0 && configAgreements.length > 0) setAgreements(configAgreements);
   const [preferedType, setPreferedType] = useState(PreferedType.EMAIL);
   const [loading, setLoading] = useState(false);
   const [successShown, setSuccessShown] = useState(false);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agreement } from '../../app-state/config/configTypes';
@@ -7,11 +7,12 @@ import { registerUser } from '../../app-state/registration/registrationActions';
 import AgreementsComponent from '../../components/AgreementsComponent';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledDropdown from '../../components/StyledDropdown';
+import { webAria } from '../../components/inputLook';
 import { PreferedType } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import { FormField } from './FormField';
+import { ErrorText, FormField } from './FormField';
 import { judgeRegistration, type RegistrationErrors } from './formRules';
 
 export interface RegisterSectionProps {
@@ -48,6 +49,15 @@ export function RegisterSection({
   const dispatch = useAppDispatch();
   const [choice, setChoice] = useState<unknown>('email');
   const [agreements, setAgreements] = useState(agreementArr);
+  // A new list of consents (the configuration arrived after the form opened) is shown afresh.
+  const [givenAgreements, setGivenAgreements] = useState(agreementArr);
+  const [agreementsShown, setAgreementsShown] = useState(0);
+  if (givenAgreements !== agreementArr) {
+    setGivenAgreements(agreementArr);
+    setAgreements(agreementArr);
+    setAgreementsShown((shown) => shown + 1);
+  }
+  const agreementsErrorId = useId();
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -98,6 +108,7 @@ export function RegisterSection({
         testID="preferred-type"
       />
       <FormField
+        onSubmit={signUp}
         placeholder={i18n.t('General.email')}
         required={preferedType === PreferedType.EMAIL}
         value={email}
@@ -105,6 +116,7 @@ export function RegisterSection({
         error={errors.email}
       />
       <FormField
+        onSubmit={signUp}
         placeholder={i18n.t('General.phone')}
         required={preferedType === PreferedType.PHONE}
         value={phone}
@@ -112,16 +124,19 @@ export function RegisterSection({
         error={errors.phone}
       />
       <FormField
+        onSubmit={signUp}
         placeholder={i18n.t('General.first_name')}
         value={firstName}
         onChangeText={setFirstName}
       />
       <FormField
+        onSubmit={signUp}
         placeholder={i18n.t('General.last_name')}
         value={lastName}
         onChangeText={setLastName}
       />
       <FormField
+        onSubmit={signUp}
         secure
         required
         placeholder={i18n.t('General.password')}
@@ -136,6 +151,7 @@ export function RegisterSection({
         }
       />
       <FormField
+        onSubmit={signUp}
         secure
         required
         placeholder={i18n.t('General.confirm_password')}
@@ -144,8 +160,19 @@ export function RegisterSection({
         error={errors.confirmation}
         style={styles.secureField}
       />
-      <AgreementsComponent agreements={agreements} agreementsSelectionCallback={setAgreements} />
-      {errors.agreements ? <Text style={globalStyle.textError}>{errors.agreements}</Text> : null}
+      <View
+        role="group"
+        testID="register-consents"
+        accessibilityLabel={i18n.t('General.consents')}
+        {...webAria({ 'aria-describedby': errors.agreements ? agreementsErrorId : undefined })}
+      >
+        <AgreementsComponent
+          key={agreementsShown}
+          agreements={agreements}
+          agreementsSelectionCallback={setAgreements}
+        />
+      </View>
+      {errors.agreements ? <ErrorText id={agreementsErrorId} text={errors.agreements} /> : null}
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.sign_up')}

@@ -72,6 +72,27 @@ describe('changing a box', () => {
     ['a longer text keeps the first six', blank, 0, '12345678', filled(6), 5],
     ['a piece goes on from its box', filled(2), 2, '34', filled(4), 4],
     ['blanks alone change nothing', filled(2), 2, '   ', filled(2), undefined],
+    ['a letter in an empty box changes nothing', filled(2), 2, 'a', filled(2), undefined],
+    ['a letter beside a digit changes nothing', filled(1), 0, '1a', filled(1), undefined],
+    ['a code in a text keeps only its digits', blank, 0, 'Kod: 123-456', filled(6), 5],
+    [
+      'a code pasted after a digit is the code',
+      ['9', ...blank.slice(1)],
+      0,
+      '9123456',
+      filled(6),
+      5,
+    ],
+    [
+      'a code pasted before a digit is the code',
+      ['9', ...blank.slice(1)],
+      0,
+      '1234569',
+      filled(6),
+      5,
+    ],
+    ['a code pasted over a digit is the code', filled(1), 0, '123456', filled(6), 5],
+    ['a piece pasted after a digit keeps both', filled(2), 1, '234', filled(4), 4],
   ])('%s', (_case, before, index, text, after, focus) => {
     expect(changeCode(before, index, text)).toEqual({ characters: after, focus });
   });

@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,6 +21,7 @@ import type { UserResult } from '../../app-state/user/UserApi';
 import { updateUserCodeActive } from '../../app-state/user/userActions';
 import { clearFetch } from '../../app-state/user/userSlice';
 import ContainerComponent from '../../components/ContainerComponent';
+import { MIN_TOUCH } from '../../components/inputLook';
 import { ModalError } from '../../components/ModalError';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledInput, { InputType, type StyledInputHandle } from '../../components/StyledInput';
@@ -31,15 +34,36 @@ import type { LoginScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { useErrorDialog } from '../../hooks/useErrorDialog';
 import { useFollowSlice } from '../../hooks/useFollowSlice';
+import { useForgetTokenParam } from './NewPasswordScreen';
 
 export const CODE_LENGTH = 6;
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
 const s = appScale();
 
+/** The system's fill-in of a code just received by SMS. */
+const oneTimeCode = {
+  autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+  textContentType: 'oneTimeCode',
+} as const;
+
+/** "Cyfra 2 z 6": the name of a box for screen readers. */
+export const boxName = (index: number) =>
+  i18n
+    .t('General.sms_code_digit')
+    .replace('{digit}', String(index + 1))
+    .replace('{count}', String(CODE_LENGTH));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24 * s },
-  back: { alignSelf: 'flex-start', padding: 12 * s, marginTop: 8 * s },
+  screen: { flexGrow: 1, paddingHorizontal: 24 * s },
+  back: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    padding: 12 * s,
+    marginTop: 8 * s,
+  },
   title: { textAlign: 'center', marginTop: 24 * s, marginBottom: 24 * s },
   row: { flexDirection: 'row', marginBottom: 24 * s },
   box: { flex: 1, marginHorizontal: 4 * s },
@@ -51,9 +75,17 @@ const styles = StyleSheet.create({
 export const joinCode = (characters: readonly string[]) =>
   characters.map((character) => character.trim()).join('');
 
+/** Takes `old` off the start or the end of `text`, where the field put it beside new input. */
+const besideOld = (text: string, old: string) => {
+  if (text.startsWith(old)) return text.slice(old.length);
+  if (text.endsWith(old)) return text.slice(0, text.length - old.length);
+  return text;
+};
+
 /**
  * The boxes after a box's text changed, and the box to focus then (undefined: stay). A box
- * keeps one character; a longer text is a pasted or filled-in code, spread over the boxes.
+ * keeps one digit; a longer text is a pasted or filled-in code, spread over the boxes. Any
+ * other character is dropped.
  */
 export function changeCode(
   characters: readonly string[],
@@ -62,15 +94,17 @@ export function changeCode(
 ): { characters: string[]; focus?: number } {
   const next = [...characters];
   const old = characters[index];
-  let incoming = text;
-  // A character typed beside the one already in the box takes its place.
-  if (text.length > 1 && old !== '') {
-    if (text.startsWith(old)) incoming = text.slice(old.length);
-    else if (text.endsWith(old)) incoming = text.slice(0, text.length - old.length);
+  const digits = text.replace(/\D/g, '');
+  // Only letters or signs came in: the box stays as it was.
+  if (digits !== text && (digits === '' || digits === old)) return { characters: next };
+  let incoming = digits;
+  if (old !== '') {
+    // A digit typed beside the one already in the box takes its place; a whole code pasted
+    // beside it is the code (one put over it, or a shorter piece, keeps every digit it has).
+    if (digits.length === 2 || digits.length > CODE_LENGTH) incoming = besideOld(digits, old);
   }
   if (incoming.length > 1) {
-    const pasted = [...incoming.replace(/\s/g, '')];
-    if (pasted.length === 0) return { characters: next };
+    const pasted = [...incoming];
     // A whole code fills every box; a piece goes on from the box it was put into.
     const from = pasted.length >= CODE_LENGTH ? 0 : index;
     pasted.slice(0, CODE_LENGTH - from).forEach((character, offset) => {
@@ -97,6 +131,7 @@ export function SmsCodeVerificationScreen({
     type: route.params?.type as string | undefined,
     token: route.params?.token,
   }));
+  useForgetTokenParam(navigation, !!route.params?.token);
   const [characters, setCharacters] = useState<readonly string[]>(EMPTY_CODE);
   // The boxes as last changed, for a key press that arrives before the next render.
   const current = useRef<readonly string[]>(EMPTY_CODE);
@@ -178,9 +213,14 @@ export function SmsCodeVerificationScreen({
 
   return (
     <ContainerComponent screenName="SmsCodeVerification" loadingState={loading}>
-      <View style={styles.screen} testID="screen-SmsCodeVerification">
+      <ScrollView
+        contentContainerStyle={styles.screen}
+        keyboardShouldPersistTaps="handled"
+        testID="screen-SmsCodeVerification"
+      >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={i18n.t('General.go_back')}
           testID="back-button"
           onPress={() => navigation.goBack()}
           style={styles.back}
@@ -204,8 +244,16 @@ export function SmsCodeVerificationScreen({
                 value={character}
                 onChangeText={(text) => change(index, text)}
                 onKeyPress={(event) => keyPress(index, event)}
-                // Room for a pasted or filled-in code, which the boxes then share.
-                textProps={{ maxLength: CODE_LENGTH, testID: `sms-code-box-${index + 1}` }}
+                onSubmit={code.length === CODE_LENGTH ? send : undefined}
+                textProps={{
+                  // No limit: a pasted or filled-in code, or one put beside a digit, comes
+                  // whole and the boxes share it.
+                  maxLength: undefined,
+                  keyboardType: 'number-pad',
+                  ...oneTimeCode,
+                  accessibilityLabel: boxName(index),
+                  testID: `sms-code-box-${index + 1}`,
+                }}
               />
             </View>
           ))}
@@ -216,7 +264,7 @@ export function SmsCodeVerificationScreen({
           isDisabled={code.length !== CODE_LENGTH}
           onPress={send}
         />
-      </View>
+      </ScrollView>
       <ModalError {...dialog.modal} />
     </ContainerComponent>
   );

@@ -1,4 +1,4 @@
-import { loginLinkAction, parseAppLink } from './loginLinks';
+import { loginLinkAction, parseAppLink, withoutOneTimeParts } from './loginLinks';
 
 describe('links the sign-in screen acts on', () => {
   it.each<[string, string, ReturnType<typeof loginLinkAction>]>([
@@ -59,5 +59,30 @@ describe('links the sign-in screen acts on', () => {
       path: 'forgot-password',
       query: { t: 'x' },
     });
+  });
+});
+
+describe('the page address once a link in it is taken', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'a reset token in the query goes, the rest stays',
+      'https://tessaro.example/forgot-password?a=1&password_reset_token=abc#x',
+      'https://tessaro.example/forgot-password?a=1#x',
+    ],
+    [
+      'a reset token in the path leaves the root',
+      'https://tessaro.example/przypomnij-haslo/abc123?a=1',
+      'https://tessaro.example/?a=1',
+    ],
+    ['a reset path without a token stays', 'https://tessaro.example/przypomnij-haslo/', null],
+    [
+      'the confirmed-account flag is no token and stays',
+      'https://tessaro.example/login/verified?account_verified=1',
+      null,
+    ],
+    ['an address without a token stays', 'https://tessaro.example/register', null],
+    ['not an address', 'nic', null],
+  ])('%s', (_case, url, cleaned) => {
+    expect(withoutOneTimeParts(url)).toBe(cleaned);
   });
 });

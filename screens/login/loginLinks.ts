@@ -57,3 +57,32 @@ export function loginLinkAction(url: string): LoginLinkAction {
   }
   return undefined;
 }
+
+const ONE_TIME_PARAMETERS = ['password_reset_token'];
+
+/**
+ * The address without the token of a reset link (in its query or its path), or null when it
+ * has none. Nothing else of the address changes.
+ */
+export function withoutOneTimeParts(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  let changed = false;
+  for (const name of ONE_TIME_PARAMETERS) {
+    if (parsed.searchParams.has(name)) {
+      parsed.searchParams.delete(name);
+      changed = true;
+    }
+  }
+  const segment = `/${RESET_SEGMENT}`;
+  const at = parsed.pathname.indexOf(segment);
+  if (at >= 0 && parsed.pathname.length > at + segment.length) {
+    parsed.pathname = '/';
+    changed = true;
+  }
+  return changed ? parsed.href : null;
+}
