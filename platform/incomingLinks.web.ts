@@ -1,4 +1,31 @@
-import { withoutOneTimeParts } from '../screens/login/loginLinks';
+import { ONE_TIME_LINK_PARAMETERS, RESET_PATH_SEGMENT } from '../constants/linkParts';
+
+/**
+ * The address without the token of a reset link (in its query or its path), or null when it
+ * has none. Nothing else of the address changes.
+ */
+export function withoutOneTimeParts(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  let changed = false;
+  for (const name of ONE_TIME_LINK_PARAMETERS) {
+    if (parsed.searchParams.has(name)) {
+      parsed.searchParams.delete(name);
+      changed = true;
+    }
+  }
+  const segment = `/${RESET_PATH_SEGMENT}`;
+  const at = parsed.pathname.indexOf(segment);
+  if (at >= 0 && parsed.pathname.length > at + segment.length) {
+    parsed.pathname = '/';
+    changed = true;
+  }
+  return changed ? parsed.href : null;
+}
 
 /**
  * The address the page was opened with, taken when the bundle loads, before the navigation

@@ -1,4 +1,5 @@
-import { loginLinkAction, parseAppLink, withoutOneTimeParts } from './loginLinks';
+import { withoutOneTimeParts } from '../../platform/incomingLinks.web';
+import { loginLinkAction, parseAppLink } from './loginLinks';
 
 describe('links the sign-in screen acts on', () => {
   it.each<[string, string, ReturnType<typeof loginLinkAction>]>([

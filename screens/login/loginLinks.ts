@@ -1,3 +1,5 @@
+import { RESET_PATH_SEGMENT } from '../../constants/linkParts';
+
 export interface AppLink {
   /** The address's path without its leading "/"; for the app's own scheme the host is its first part. */
   path: string | null;
@@ -5,7 +7,6 @@ export interface AppLink {
 }
 
 const WEB_SCHEMES = ['http', 'https'];
-const RESET_SEGMENT = 'przypomnij-haslo/';
 
 const decoded = (text: string) => {
   try {
@@ -51,38 +52,9 @@ export function loginLinkAction(url: string): LoginLinkAction {
     if (fromQuery) return { kind: 'newPassword', token: fromQuery };
     // Only a path that carries a token after the segment names one; the bare
     // "forgot-password" link opens the reset form through the navigation instead.
-    if (!path.includes(RESET_SEGMENT)) return undefined;
-    const token = path.replace(RESET_SEGMENT, '');
+    if (!path.includes(RESET_PATH_SEGMENT)) return undefined;
+    const token = path.replace(RESET_PATH_SEGMENT, '');
     return token === '' ? undefined : { kind: 'newPassword', token };
   }
   return undefined;
-}
-
-const ONE_TIME_PARAMETERS = ['password_reset_token'];
-
-/**
- * The address without the token of a reset link (in its query or its path), or null when it
- * has none. Nothing else of the address changes.
- */
-export function withoutOneTimeParts(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  let changed = false;
-  for (const name of ONE_TIME_PARAMETERS) {
-    if (parsed.searchParams.has(name)) {
-      parsed.searchParams.delete(name);
-      changed = true;
-    }
-  }
-  const segment = `/${RESET_SEGMENT}`;
-  const at = parsed.pathname.indexOf(segment);
-  if (at >= 0 && parsed.pathname.length > at + segment.length) {
-    parsed.pathname = '/';
-    changed = true;
-  }
-  return changed ? parsed.href : null;
 }
