@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { useMarkdown } from 'react-native-marked';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
@@ -43,40 +42,31 @@ export function payloadJson(payload: unknown): string {
   return safeJson({ payload: serverAnswerOnly(payload) }, 2);
 }
 
-/** An inline code span whose fence is longer than any run of backticks inside it. */
-export function codeSpan(text: string): string {
-  const longestRun = Math.max(0, ...(text.match(/`+/g) ?? []).map((run) => run.length));
-  const fence = '`'.repeat(longestRun + 1);
-  return longestRun > 0 ? `${fence} ${text} ${fence}` : `${fence}${text}${fence}`;
-}
-
 const styles = StyleSheet.create({
   box: { height: 320 * s, marginTop: 8 * s },
-});
-
-const markdownStyles = {
-  codespan: {
+  json: {
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    fontStyle: 'normal' as const,
+    fontStyle: 'normal',
     fontSize: 11 * s,
     color: Colors.tint,
   },
-};
+});
 
 /** The test builds' view of a failed request's payload; a long press copies it. */
 export function JsonPayload({ payload }: { payload: unknown }) {
   const json = useMemo(() => payloadJson(payload), [payload]);
-  const elements = useMarkdown(codeSpan(json), { styles: markdownStyles, colorScheme: 'light' });
 
   const copy = async () => {
-    await copyToClipboard(json);
-    showSystemAlert('Payload copied to clipboard');
+    // Only a copy that happened is announced.
+    if (await copyToClipboard(json)) showSystemAlert('Payload copied to clipboard');
   };
 
   return (
     <ScrollView style={styles.box} showsVerticalScrollIndicator testID="json-payload">
       <TouchableOpacity activeOpacity={0.95} onLongPress={copy}>
-        {elements}
+        <Text style={styles.json} selectable>
+          {json}
+        </Text>
       </TouchableOpacity>
     </ScrollView>
   );

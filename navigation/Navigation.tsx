@@ -5,7 +5,7 @@ import { isSignedIn } from '../app-state/user/userSelectors';
 import { linking, linkingRoot } from './linking';
 import { LoginNavigator } from './LoginNavigator';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { SignedInTree } from './SignedInTree';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
@@ -18,7 +18,7 @@ export function Navigation() {
       theme={theme}
       linking={(signedIn ? linkingRoot : linking) as LinkingOptions<object>}
     >
-      {signedIn ? <RootNavigator /> : <LoginNavigator />}
+      {signedIn ? <SignedInTree /> : <LoginNavigator />}
     </NavigationContainer>
   );
 }

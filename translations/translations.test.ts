@@ -32,12 +32,12 @@ describe('translations', () => {
     expect(i18n.t('General.empty_view')).toBe('<b>Ups...</b>\n\nWróć tu później.');
   });
 
-  it('holds the same 294 keys in both tables', () => {
+  it('holds the same 295 keys in both tables', () => {
     const keys = (table: object) =>
       Object.entries(table).flatMap(([ns, texts]) =>
         Object.keys(texts).map((key) => `${ns}.${key}`),
       );
-    expect(keys(pl)).toHaveLength(294);
+    expect(keys(pl)).toHaveLength(295);
     expect(keys(en)).toEqual(keys(pl));
   });
 });
