@@ -148,8 +148,9 @@ async function main() {
   console.log('Exporting the app and the blank page …');
   const appDist = exportApp();
   const blankDist = exportBlank();
-  const app = createStandIn({ distDir: appDist });
-  const blank = createStandIn({ distDir: blankDist });
+  // Both are sent gzipped, as most servers would.
+  const app = createStandIn({ distDir: appDist, encodings: ['gzip'] });
+  const blank = createStandIn({ distDir: blankDist, encodings: ['gzip'] });
   const appUrl = await app.start();
   const blankUrl = await blank.start();
   const browser = await chromium.launch({

@@ -64,13 +64,11 @@ describe('start-up', () => {
     // The overlay goes by itself, two seconds after the app is drawn beneath it; the other
     // faces follow, and no font file is fetched twice.
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-    await page.waitForFunction((count) => {
-      let loaded = 0;
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') loaded += 1;
-      });
-      return loaded >= count;
-    }, FONT_NAMES.length + 1);
+    const start = Date.now();
+    while (fontFiles.length < FIRST_FONT_FILES.length + LATER_FONT_FILES.length) {
+      if (Date.now() - start > 15000) break;
+      await page.waitForTimeout(100);
+    }
     for (const file of LATER_FONT_FILES) expect(fontFiles).toContainEqual(fontFile(file));
     expect(new Set(fontFiles).size).toBe(fontFiles.length);
     expect(fontFiles).toHaveLength(FIRST_FONT_FILES.length + LATER_FONT_FILES.length);

@@ -19,10 +19,26 @@ function scriptsFetched(page: Page): () => string[] {
 describe('the web page', () => {
   const journey = useJourney();
 
+  it('a signed-out start fetches the sign-in path alone', async () => {
+    const { page, url } = journey();
+    const fetched = scriptsFetched(page);
+    await page.goto(url);
+    await page.getByTestId('screen-Login').waitFor();
+    expect(fetched()).toContain('index');
+    for (const later of ['RootNavigator', 'signUp', 'HtmlDisplay', 'crashReporter']) {
+      expect(fetched()).not.toContain(later);
+    }
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    await page.getByText('Zarejestruj się', { exact: true }).first().click();
+    await page.getByTestId('screen-Register').waitFor();
+    expect(fetched()).toContain('signUp');
+  });
+
   it('is Polish: its language and its title', async () => {
     const { page, url } = journey();
     await page.goto(url);
     await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl');
     expect(await page.title()).toBe('Tessaro – Karta Mieszkańca Vurevo');
   });
@@ -51,15 +67,13 @@ describe('the web page', () => {
     await page.goto(url);
     await page.getByTestId('screen-Dashboard').waitFor();
     expect(fetched()).toEqual(expect.arrayContaining(['index', 'RootNavigator', 'dashboard']));
-    expect(fetched()).not.toContain('account');
-    // Neither the sign-up screens, the HTML display nor the crash reporter are part of it.
-    for (const later of ['signUp', 'HtmlDisplay', 'crashReporter']) {
-      expect(fetched()).not.toContain(later);
-    }
+    expect(fetched()).not.toContain('events');
+    // No reporting address is set, so the crash reporter never comes.
+    expect(fetched()).not.toContain('crashReporter');
 
-    await page.getByText('Moja karta', { exact: true }).first().click();
-    await page.getByTestId('screen-Account').waitFor();
-    expect(fetched()).toContain('account');
+    await page.getByText('Wydarzenia', { exact: true }).click();
+    await page.getByTestId('screen-Events').waitFor();
+    expect(fetched()).toContain('events');
   });
 
   it('a screen whose file cannot be fetched shows the error view; trying again opens it', async () => {

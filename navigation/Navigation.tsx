@@ -16,6 +16,8 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      // The page keeps its own Polish title rather than a route's name.
+      documentTitle={{ enabled: false }}
       linking={(signedIn ? linkingRoot : linking) as LinkingOptions<object>}
     >
       {signedIn ? <SignedInTree /> : <LoginNavigator />}

@@ -24,6 +24,8 @@ export interface StandInOptions {
   host?: string;
   /** The web export to serve beside the API. */
   distDir?: string;
+  /** The compressions offered for the export, best first (brotli, then gzip, by default). */
+  encodings?: Encoding[];
   modules: RouteModule[];
   seed?: (state: ServerState) => void;
 }
@@ -44,17 +46,20 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+export type Encoding = 'br' | 'gzip';
+
 // Texts worth compressing; pictures and videos are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map', '.wasm']);
 // The export names its scripts and assets by their content ("index-<hash>.js", "x.<hash>.ttf").
 const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
 
 /** The encoding the browser accepts that compresses best: brotli, then gzip, else none. */
-export function pickEncoding(accepted: string | undefined): 'br' | 'gzip' | undefined {
+export function pickEncoding(
+  accepted: string | undefined,
+  offered: readonly Encoding[] = ['br', 'gzip'],
+): Encoding | undefined {
   const names = (accepted ?? '').split(',').map((part) => part.split(';')[0].trim());
-  if (names.includes('br')) return 'br';
-  if (names.includes('gzip')) return 'gzip';
-  return undefined;
+  return offered.find((encoding) => names.includes(encoding));
 }
 
 /** Hashed files never change under their name; the page itself is asked for anew each time. */
@@ -329,7 +334,9 @@ export class StandInServer {
     const file =
       inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
     const type = extname(file);
-    const encoding = COMPRESSIBLE.has(type) ? pickEncoding(accepted) : undefined;
+    const encoding = COMPRESSIBLE.has(type)
+      ? pickEncoding(accepted, this.options.encodings)
+      : undefined;
     const body = encoding ? this.compressedFile(file, encoding) : readFileSync(file);
     res.writeHead(200, {
       'content-type': MIME[type] ?? 'application/octet-stream',
