@@ -1,7 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, useColorScheme } from 'react-native';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -19,6 +18,7 @@ import { tryToRemoveParagraphAndDivTags } from './helpers/contentHelpers';
 import { Navigation } from './navigation/Navigation';
 import { currentAppState, listenAppState, type AppActivity } from './platform/appState';
 import { emitDeviceEvent, listenDeviceEvent } from './platform/deviceEvents';
+import { FlashMessageHost, showMessage } from './platform/flashMessages';
 import { GestureRoot } from './platform/gestureHandler';
 import { installPushHandlers, type PushMessage } from './platform/pushMessaging';
 import { keepSplashVisible } from './platform/splash';
@@ -194,7 +194,7 @@ export default function App() {
                             barStyle="dark-content"
                             backgroundColor={Platform.OS === 'ios' ? Colors.white : Colors.blue500}
                           />
-                          <FlashMessage
+                          <FlashMessageHost
                             position="top"
                             style={{ marginTop: layoutMetrics.statusBarHeight }}
                           />
