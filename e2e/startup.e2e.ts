@@ -6,13 +6,8 @@ import { useJourney, waitForRequest } from './support/browser';
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 // The faces the sign-in screen draws come before the app is drawn; the others once it stands.
 // "work-sans-all" is the regular face's file under a second name.
-const FIRST_FONT_FILES = [
-  'WorkSans-Bold',
-  'WorkSans-Medium',
-  'WorkSans-SemiBold',
-  'WorkSans-Regular',
-];
-const LATER_FONT_FILES = ['FontAwesome', 'SpaceMono-Regular', 'WorkSans-Italic'];
+const FIRST_FONT_FILES = ['WorkSans-Medium', 'WorkSans-SemiBold', 'WorkSans-Regular'];
+const LATER_FONT_FILES = ['FontAwesome', 'SpaceMono-Regular', 'WorkSans-Italic', 'WorkSans-Bold'];
 const FONT_NAMES = [
   'space-mono',
   'work-sans-all',

@@ -10,11 +10,10 @@ import { Progress } from '../components/Progress';
 import { Colors } from '../constants/Colors';
 import { Images } from '../constants/Images';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
-import { loadFonts, preloadImages } from '../platform/resources';
-import { APP_FONTS, loadLaterFonts } from './appFonts';
+import { loadLaterFonts, loadStartResources } from './startResources';
 import { hideSplash } from '../platform/splash';
 
-export { APP_FONTS } from './appFonts';
+export { APP_FONTS } from './startResources';
 
 /** The pictures drawn right after start, loaded before the native splash goes. */
 export const SPLASH_IMAGES: number[] = [
@@ -74,8 +73,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
     let mounted = true;
     (async () => {
       // A font or picture that cannot be loaded only goes missing; the start goes on.
-      await loadFonts(APP_FONTS).catch(() => undefined);
-      await preloadImages(SPLASH_IMAGES).catch(() => undefined);
+      await loadStartResources(SPLASH_IMAGES);
       await hideSplash().catch(() => undefined);
       if (!mounted) return;
       setSplashHidden(true);
