@@ -12,14 +12,13 @@ export const APP_FONTS = {
 };
 
 /**
- * The first screen's faces and the pictures come together: a browser fetches them side by side,
- * and a slow network's delay is then paid once rather than twice.
+ * The app is drawn once the first screen's faces have come. The pictures are fetched beside
+ * them into the browser's cache but not waited for: the first screen draws none of them, and on
+ * a slow network their two dozen requests would hold it back by seconds.
  */
 export async function loadStartResources(images: number[]): Promise<void> {
-  await Promise.all([
-    loadFonts(APP_FONTS).catch(() => undefined),
-    preloadImages(images).catch(() => undefined),
-  ]);
+  preloadImages(images).catch(() => undefined);
+  await loadFonts(APP_FONTS).catch(() => undefined);
 }
 
 /**
