@@ -76,6 +76,8 @@ function exportBlank(): string {
 interface Sample {
   jsGzip: number;
   firstPaintMs: number;
+  firstContentfulPaintMs: number;
+  scriptsArrivedMs: number;
   textMs: number;
   heapBytes: number;
   domNodes: number;
@@ -112,6 +114,8 @@ async function measure(
     return {
       jsGzip: load.scripts.reduce((sum, path) => sum + gzipBytes(dist, path), 0),
       firstPaintMs: load.firstPaintMs,
+      firstContentfulPaintMs: load.firstContentfulPaintMs,
+      scriptsArrivedMs: load.scriptsArrivedMs,
       textMs: load.textShownMs,
       heapBytes: usedSize,
       domNodes,
@@ -183,8 +187,11 @@ async function main() {
     [
       ['gzip JS before the text', (s) => median(s.fast.map((x) => x.jsGzip)), kB],
       ['first paint, unthrottled', (s) => median(s.fast.map((x) => x.firstPaintMs)), ms],
+      ['first contentful, unthr.', (s) => median(s.fast.map((x) => x.firstContentfulPaintMs)), ms],
       ['text shown, unthrottled', (s) => median(s.fast.map((x) => x.textMs)), ms],
       ['first paint, throttled', (s) => median(s.slow.map((x) => x.firstPaintMs)), ms],
+      ['first contentful, thr.', (s) => median(s.slow.map((x) => x.firstContentfulPaintMs)), ms],
+      ['scripts arrived, thr.', (s) => median(s.slow.map((x) => x.scriptsArrivedMs)), ms],
       ['text shown, throttled', (s) => median(s.slow.map((x) => x.textMs)), ms],
       ['JS heap at the text', (s) => median(s.fast.map((x) => x.heapBytes)), mb],
       ['DOM nodes at the text', (s) => median(s.fast.map((x) => x.domNodes)), String],

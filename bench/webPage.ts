@@ -36,6 +36,9 @@ export interface PageLoad {
   scripts: string[];
   textShownMs: number;
   firstPaintMs: number;
+  firstContentfulPaintMs: number;
+  /** When the last of those scripts had arrived. */
+  scriptsArrivedMs: number;
 }
 
 /** Opens `url` and waits for the text, noting the scripts the page asked for until then. */
@@ -53,16 +56,18 @@ export async function loadUntilText(
   });
   return page.evaluate(() => {
     const shownAt = (window as { __textShownAt?: number }).__textShownAt ?? NaN;
-    const paint = performance.getEntriesByName('first-paint')[0];
+    // (No named helpers in here: the page runs this text as it is.)
     // The page's own clock: a script asked for after the text showed is not counted.
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
+    const scripts = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'));
     return {
-      scripts: [...new Set(scripts)],
+      scripts: [...new Set(scripts.map((entry) => new URL(entry.name).pathname))],
       textShownMs: shownAt,
-      firstPaintMs: paint ? paint.startTime : NaN,
+      firstPaintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      firstContentfulPaintMs:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      scriptsArrivedMs: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
     };
   });
 }
