@@ -1,8 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -20,6 +18,8 @@ import { tryToRemoveParagraphAndDivTags } from './helpers/contentHelpers';
 import { Navigation } from './navigation/Navigation';
 import { currentAppState, listenAppState, type AppActivity } from './platform/appState';
 import { emitDeviceEvent, listenDeviceEvent } from './platform/deviceEvents';
+import { FlashMessageHost, showMessage } from './platform/flashMessages';
+import { GestureRoot } from './platform/gestureHandler';
 import { installPushHandlers, type PushMessage } from './platform/pushMessaging';
 import { keepSplashVisible } from './platform/splash';
 import { showSystemAlert } from './platform/systemAlert';
@@ -176,7 +176,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <GestureHandlerRootView style={globalStyle.container} testID={`app-${appState}`}>
+        <GestureRoot style={globalStyle.container} testID={`app-${appState}`}>
           <PortalProvider>
             <AnimatedAppLoader>
               <AppBackgroundProvider store={store}>
@@ -194,7 +194,7 @@ export default function App() {
                             barStyle="dark-content"
                             backgroundColor={Platform.OS === 'ios' ? Colors.white : Colors.blue500}
                           />
-                          <FlashMessage
+                          <FlashMessageHost
                             position="top"
                             style={{ marginTop: layoutMetrics.statusBarHeight }}
                           />
@@ -213,7 +213,7 @@ export default function App() {
             </AnimatedAppLoader>
             <SystemAlertHost />
           </PortalProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

@@ -1,5 +1,5 @@
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './platform/gestureHandler';
 
 import { installUnique } from './helpers/unique';
 import { startCrashReporting } from './platform/crashReporting';

@@ -2,7 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props) => require('react').createElement(View, { testID: 'webview', ...props });

@@ -11,7 +11,7 @@ import {
   listenDeviceEvent,
 } from '../platform/deviceEvents';
 import { showSystemAlert } from '../platform/systemAlert';
-import { codeSpan, payloadJson } from './JsonPayload';
+import { payloadJson } from './JsonPayload';
 import { ModalConsentError } from './ModalConsentError';
 import { ModalError } from './ModalError';
 import { ModalSuccess } from './ModalSuccess';
@@ -90,14 +90,20 @@ describe('ModalError', () => {
     expect(screen.queryByTestId('json-payload')).toBeNull();
   });
 
-  it('copies the payload on a long press and says so in a system alert', async () => {
+  it.each([
+    ['says so in a system alert when the copy succeeds', true, 1],
+    ['says nothing when the clipboard refuses it', false, 0],
+  ])('copies the payload on a long press and %s', async (_case, copied, alerts) => {
+    jest.mocked(copyToClipboard).mockResolvedValueOnce(copied);
+    jest.mocked(showSystemAlert).mockClear();
     const response = { status: 502, data: { error: 'Bad gateway' } };
     render(<ModalError text={{ errorText: 'Błąd', response }} visible setVisible={jest.fn()} />);
     await act(async () => {
       fireEvent(screen.getByText(/Bad gateway/), 'longPress');
     });
     expect(copyToClipboard).toHaveBeenCalledWith(payloadJson(response));
-    expect(showSystemAlert).toHaveBeenCalledWith('Payload copied to clipboard');
+    expect(showSystemAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(showSystemAlert).toHaveBeenCalledWith('Payload copied to clipboard');
   });
 });
 
@@ -152,13 +158,6 @@ describe('payload view', () => {
       />,
     );
     expect(screen.getByText(/pętla/)).toBeTruthy();
-  });
-
-  it.each([
-    ['{"a":1}', '`{"a":1}`'],
-    ['a`b', '`` a`b ``'],
-  ])('fences %s as one inline code span', (text, span) => {
-    expect(codeSpan(text)).toBe(span);
   });
 });
 

@@ -4,15 +4,10 @@ import { serverConfig } from './server/fixtures/config';
 import { useJourney, waitForRequest } from './support/browser';
 
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
-const FONT_FILES = [
-  'SpaceMono-Regular',
-  'WorkSans-All',
-  'WorkSans-Italic',
-  'WorkSans-Bold',
-  'WorkSans-Medium',
-  'WorkSans-SemiBold',
-  'WorkSans-Regular',
-];
+// The faces the sign-in screen draws come before the app is drawn; the others once it stands.
+// "work-sans-all" is the regular face's file under a second name.
+const FIRST_FONT_FILES = ['WorkSans-Medium', 'WorkSans-SemiBold', 'WorkSans-Regular'];
+const LATER_FONT_FILES = ['FontAwesome', 'SpaceMono-Regular', 'WorkSans-Italic', 'WorkSans-Bold'];
 const FONT_NAMES = [
   'space-mono',
   'work-sans-all',
@@ -22,6 +17,8 @@ const FONT_NAMES = [
   'work-sans-semi-bold',
   'work-sans',
 ];
+
+const fontFile = (file: string) => expect.stringMatching(new RegExp(`^${file}\\.[0-9a-f]+\\.ttf$`));
 
 /** The configuration as the persisted "root_config" entry holds it, or null. */
 async function storedConfig(page: Page): Promise<unknown> {
@@ -54,13 +51,22 @@ describe('start-up', () => {
     await page.goto(url);
     await page.getByTestId('splash-overlay').waitFor();
 
-    // The configuration is asked for only once the fonts have come.
+    // The configuration is asked for only once the first screen's faces have come.
     await waitForRequest(server, '/config');
-    for (const file of FONT_FILES) {
-      expect(fontFiles).toContainEqual(
-        expect.stringMatching(new RegExp(`^${file}\\.[0-9a-f]+\\.ttf$`)),
-      );
+    for (const file of FIRST_FONT_FILES) expect(fontFiles).toContainEqual(fontFile(file));
+    for (const file of LATER_FONT_FILES) expect(fontFiles).not.toContainEqual(fontFile(file));
+
+    // The overlay goes by itself, two seconds after the app is drawn beneath it; the other
+    // faces follow, and no font file is fetched twice.
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    const start = Date.now();
+    while (fontFiles.length < FIRST_FONT_FILES.length + LATER_FONT_FILES.length) {
+      if (Date.now() - start > 15000) break;
+      await page.waitForTimeout(100);
     }
+    for (const file of LATER_FONT_FILES) expect(fontFiles).toContainEqual(fontFile(file));
+    expect(new Set(fontFiles).size).toBe(fontFiles.length);
+    expect(fontFiles).toHaveLength(FIRST_FONT_FILES.length + LATER_FONT_FILES.length);
     const registered = await page.evaluate(() => {
       const families: string[] = [];
       document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
@@ -69,9 +75,6 @@ describe('start-up', () => {
     expect(registered).toEqual(expect.arrayContaining(['FontAwesome', ...FONT_NAMES]));
     await waitForStoredConfig(page);
     expect(await storedConfig(page)).toEqual(serverConfig);
-
-    // The overlay goes by itself, two seconds after the app is drawn beneath it.
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   });
 
   it('with "/config" failing shows the unexpected-error text and keeps the stored configuration', async () => {

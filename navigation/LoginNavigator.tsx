@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '../screens/login/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { NewPasswordScreen } from '../screens/login/NewPasswordScreen';
-import { RegisterScreen } from '../screens/login/RegisterScreen';
-import { SmsCodeVerificationScreen } from '../screens/login/SmsCodeVerificationScreen';
+import { familyScreen as screen } from './screenFamilies';
 import { noHeader } from './screenOptions';
 import type { LoginStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+// Sign-in itself is in the first file on web; the other signed-out screens load on first use.
+const SmsCodeVerificationScreen = screen('signUp', 'SmsCodeVerificationScreen');
+const RegisterScreen = screen('signUp', 'RegisterScreen');
+const ForgotPasswordScreen = screen('signUp', 'ForgotPasswordScreen');
+const NewPasswordScreen = screen('signUp', 'NewPasswordScreen');
 
 /** The sign-in tree; none of its routes has a header. */
 export function LoginNavigator() {

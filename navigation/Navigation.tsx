@@ -5,7 +5,7 @@ import { isSignedIn } from '../app-state/user/userSelectors';
 import { linking, linkingRoot } from './linking';
 import { LoginNavigator } from './LoginNavigator';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { SignedInTree } from './SignedInTree';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
@@ -16,9 +16,11 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      // The page keeps its own Polish title rather than a route's name.
+      documentTitle={{ enabled: false }}
       linking={(signedIn ? linkingRoot : linking) as LinkingOptions<object>}
     >
-      {signedIn ? <RootNavigator /> : <LoginNavigator />}
+      {signedIn ? <SignedInTree /> : <LoginNavigator />}
     </NavigationContainer>
   );
 }

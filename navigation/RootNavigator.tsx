@@ -5,31 +5,10 @@ import { useAppDispatch } from '../app-state/hooks';
 import { endSession } from '../app-state/session/endSession';
 import { AppConstants } from '../constants/AppConstants';
 import { listenDeviceEvent } from '../platform/deviceEvents';
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { ConsentsScreen } from '../screens/account/ConsentsScreen';
-import { EditAccountScreen } from '../screens/account/EditAccountScreen';
-import { InterestsScreen } from '../screens/account/InterestsScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { PaymentScreen } from '../screens/account/shopping/PaymentScreen';
-import { PurchasedItemDetailScreen } from '../screens/account/shopping/PurchasedItemDetailScreen';
-import { PurchasedItemsArchiveScreen } from '../screens/account/shopping/PurchasedItemsArchiveScreen';
-import { PurchasedItemsScreen } from '../screens/account/shopping/PurchasedItemsScreen';
-import { ShoppingCartDetailsScreen } from '../screens/account/shopping/ShoppingCartDetailsScreen';
-import { CommunicateDetailsScreen } from '../screens/communicates/CommunicateDetailsScreen';
-import { CommunicateScreen } from '../screens/communicates/CommunicateScreen';
-import { ContactScreen } from '../screens/contact/ContactScreen';
-import { FaqScreen } from '../screens/contact/FaqScreen';
-import { PokScreen } from '../screens/contact/PokScreen';
-import { IssueDetailsScreen } from '../screens/issues/IssueDetailsScreen';
-import { IssuesScreen } from '../screens/issues/IssuesScreen';
-import { NewsDetailsScreen } from '../screens/news/NewsDetailsScreen';
-import { NewsScreen } from '../screens/news/NewsScreen';
-import { PartnerDetailsScreen } from '../screens/partners/PartnerDetailsScreen';
-import { PartnerScreen } from '../screens/partners/PartnerScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { NonBottomTabHeaderView, TransparentHeader } from './headers';
 import { navigationRef } from './navigationRef';
+import { familyScreen as screen } from './screenFamilies';
 import { headerTitled, noHeader } from './screenOptions';
 import type { RootStackParamList } from './types';
 
@@ -39,31 +18,32 @@ const rootRoute = headerTitled(NonBottomTabHeaderView);
 const detailsRoute = headerTitled(TransparentHeader);
 
 type RouteName = keyof RootStackParamList;
-// The root stack's routes in order, with their header.
+// The root stack's routes in order: the route, its screen (by family, loaded on first use on web)
+// and its header. A new screen is one line here.
 const ROUTES: [RouteName, ComponentType<any>, object | typeof rootRoute][] = [
   ['Root', BottomTabNavigator, noHeader],
-  ['Contact', ContactScreen, rootRoute],
-  ['Settings', SettingsScreen, rootRoute],
-  ['Faq', FaqScreen, rootRoute],
-  ['Pok', PokScreen, rootRoute],
-  ['Account', AccountScreen, rootRoute],
-  ['EditAccount', EditAccountScreen, rootRoute],
-  ['ChangePassword', ChangePasswordScreen, rootRoute],
-  ['Interests', InterestsScreen, rootRoute],
-  ['Consents', ConsentsScreen, rootRoute],
-  ['Issues', IssuesScreen, rootRoute],
-  ['IssueDetails', IssueDetailsScreen, rootRoute],
-  ['News', NewsScreen, rootRoute],
-  ['NewsDetails', NewsDetailsScreen, detailsRoute],
-  ['Communicates', CommunicateScreen, rootRoute],
-  ['CommunicateDetails', CommunicateDetailsScreen, detailsRoute],
-  ['Partners', PartnerScreen, rootRoute],
-  ['PartnerDetails', PartnerDetailsScreen, detailsRoute],
-  ['PurchasedItems', PurchasedItemsScreen, rootRoute],
-  ['PurchasedItemsArchive', PurchasedItemsArchiveScreen, rootRoute],
-  ['PurchaseDetails', PurchasedItemDetailScreen, detailsRoute],
-  ['ShoppingCartDetails', ShoppingCartDetailsScreen, noHeader],
-  ['Payment', PaymentScreen, noHeader],
+  ['Contact', screen('contact', 'ContactScreen'), rootRoute],
+  ['Settings', screen('account', 'SettingsScreen'), rootRoute],
+  ['Faq', screen('contact', 'FaqScreen'), rootRoute],
+  ['Pok', screen('contact', 'PokScreen'), rootRoute],
+  ['Account', screen('account', 'AccountScreen'), rootRoute],
+  ['EditAccount', screen('account', 'EditAccountScreen'), rootRoute],
+  ['ChangePassword', screen('account', 'ChangePasswordScreen'), rootRoute],
+  ['Interests', screen('account', 'InterestsScreen'), rootRoute],
+  ['Consents', screen('account', 'ConsentsScreen'), rootRoute],
+  ['Issues', screen('issues', 'IssuesScreen'), rootRoute],
+  ['IssueDetails', screen('issues', 'IssueDetailsScreen'), rootRoute],
+  ['News', screen('news', 'NewsScreen'), rootRoute],
+  ['NewsDetails', screen('news', 'NewsDetailsScreen'), detailsRoute],
+  ['Communicates', screen('communicates', 'CommunicateScreen'), rootRoute],
+  ['CommunicateDetails', screen('communicates', 'CommunicateDetailsScreen'), detailsRoute],
+  ['Partners', screen('partners', 'PartnerScreen'), rootRoute],
+  ['PartnerDetails', screen('partners', 'PartnerDetailsScreen'), detailsRoute],
+  ['PurchasedItems', screen('shopping', 'PurchasedItemsScreen'), rootRoute],
+  ['PurchasedItemsArchive', screen('shopping', 'PurchasedItemsArchiveScreen'), rootRoute],
+  ['PurchaseDetails', screen('shopping', 'PurchasedItemDetailScreen'), detailsRoute],
+  ['ShoppingCartDetails', screen('shopping', 'ShoppingCartDetailsScreen'), noHeader],
+  ['Payment', screen('shopping', 'PaymentScreen'), noHeader],
 ];
 
 /** Hears the two app-wide requests of the signed-in tree while it is shown. */

@@ -1,12 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ShoppingCartScreen } from '../screens/account/shopping/ShoppingCartScreen';
-import { BenefitDetailsScreen } from '../screens/benefits/BenefitDetailsScreen';
-import { BenefitScreen } from '../screens/benefits/BenefitScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { EventDetailsScreen } from '../screens/events/EventDetailsScreen';
-import { EventScreen } from '../screens/events/EventScreen';
 import { HeaderView, TransparentHeader } from './headers';
+import { familyScreen as screen } from './screenFamilies';
 import { headerTitled } from './screenOptions';
 import type {
   BenefitsStackParamList,
@@ -24,6 +19,14 @@ const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
 const Events = createNativeStackNavigator<EventsStackParamList>();
 const Benefits = createNativeStackNavigator<BenefitsStackParamList>();
 const ShoppingCart = createNativeStackNavigator<ShoppingCartStackParamList>();
+
+// The tabs' screens, by family (loaded on first use on web).
+const DashboardScreen = screen('dashboard', 'DashboardScreen');
+const EventScreen = screen('events', 'EventScreen');
+const EventDetailsScreen = screen('events', 'EventDetailsScreen');
+const BenefitScreen = screen('benefits', 'BenefitScreen');
+const BenefitDetailsScreen = screen('benefits', 'BenefitDetailsScreen');
+const ShoppingCartScreen = screen('shopping', 'ShoppingCartScreen');
 
 export function DashboardContainerStack() {
   return (

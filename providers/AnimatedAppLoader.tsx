@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -11,20 +10,10 @@ import { Progress } from '../components/Progress';
 import { Colors } from '../constants/Colors';
 import { Images } from '../constants/Images';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
-import { loadFonts, preloadImages } from '../platform/resources';
+import { loadLaterFonts, loadStartResources } from './startResources';
 import { hideSplash } from '../platform/splash';
 
-/** The fonts under the names the styles use. */
-export const APP_FONTS = {
-  ...FontAwesome.font,
-  'space-mono': require('../assets/fonts/SpaceMono-Regular.ttf'),
-  'work-sans-all': require('../assets/fonts/WorkSans-All.ttf'),
-  'work-sans-italic': require('../assets/fonts/WorkSans-Italic.ttf'),
-  'work-sans-bold': require('../assets/fonts/WorkSans-Bold.ttf'),
-  'work-sans-medium': require('../assets/fonts/WorkSans-Medium.ttf'),
-  'work-sans-semi-bold': require('../assets/fonts/WorkSans-SemiBold.ttf'),
-  'work-sans': require('../assets/fonts/WorkSans-Regular.ttf'),
-};
+export { APP_FONTS } from './startResources';
 
 /** The pictures drawn right after start, loaded before the native splash goes. */
 export const SPLASH_IMAGES: number[] = [
@@ -84,8 +73,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
     let mounted = true;
     (async () => {
       // A font or picture that cannot be loaded only goes missing; the start goes on.
-      await loadFonts(APP_FONTS).catch(() => undefined);
-      await preloadImages(SPLASH_IMAGES).catch(() => undefined);
+      await loadStartResources(SPLASH_IMAGES);
       await hideSplash().catch(() => undefined);
       if (!mounted) return;
       setSplashHidden(true);
@@ -115,6 +103,11 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
       if (hold) clearTimeout(hold);
     };
   }, [splashHidden, logoOpacity]);
+
+  // The faces the first screen does not draw are fetched once it stands.
+  useEffect(() => {
+    if (overlayRemoved) loadLaterFonts().catch(() => undefined);
+  }, [overlayRemoved]);
 
   // The wait for the slice's outcome starts over at every change.
   useEffect(() => {

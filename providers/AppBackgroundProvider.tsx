@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { interval, type Subscription } from 'rxjs';
 
 import { useAppSelector } from '../app-state/hooks';
 import { fetchNotifications, sendFCMToken } from '../app-state/notifications/notificationsActions';
@@ -53,7 +52,7 @@ export function AppBackgroundProvider({
 }) {
   const validUser = useAppSelector((state) => holdsValidUser(state.user));
   const fcm = useAppSelector((state) => state.fcm);
-  const resendTimer = useRef<Subscription | null>(null);
+  const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
     offerStoreVersion();
@@ -74,20 +73,20 @@ export function AppBackgroundProvider({
   useEffect(() => {
     if (!validUser || !fcm?.token || fcm.sent !== false || resendTimer.current) return;
     // Each tick reads the token as the store holds it then, until the server has it.
-    resendTimer.current = interval(TOKEN_RESEND_INTERVAL).subscribe(() => {
+    resendTimer.current = setInterval(() => {
       const held = store.getState().fcm;
       if (held?.sent) {
-        resendTimer.current?.unsubscribe();
+        if (resendTimer.current) clearInterval(resendTimer.current);
         resendTimer.current = null;
       } else if (held?.token) {
         store.dispatch(sendFCMToken(held.token));
       }
-    });
+    }, TOKEN_RESEND_INTERVAL);
   }, [validUser, fcm, store]);
 
   useEffect(
     () => () => {
-      resendTimer.current?.unsubscribe();
+      if (resendTimer.current) clearInterval(resendTimer.current);
       resendTimer.current = null;
     },
     [],

@@ -17,6 +17,7 @@ export const pl = {
   },
   General: {
     something_went_wrong_try_again_later: 'Coś poszło nie tak. Spróbuj ponownie później.',
+    try_again: 'Spróbuj ponownie',
     error_title: 'Uwaga!',
     close: 'Zamknij',
     go_to: 'Przejdź',

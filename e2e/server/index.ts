@@ -1,13 +1,15 @@
 import { resolve } from 'node:path';
 
-import { StandInServer } from './core/server';
+import { StandInServer, type Encoding } from './core/server';
 import { seedFixtures } from './fixtures';
 import { routeModules } from './routes';
 
 export { StandInServer } from './core/server';
 export { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from './fixtures/accounts';
 
-export function createStandIn(options: { port?: number; host?: string; distDir?: string } = {}) {
+export function createStandIn(
+  options: { port?: number; host?: string; distDir?: string; encodings?: Encoding[] } = {},
+) {
   return new StandInServer({ ...options, modules: routeModules, seed: seedFixtures });
 }
 

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { FaultTable, type Fault } from './faults';
 import { ServerState } from './state';
@@ -23,6 +24,8 @@ export interface StandInOptions {
   host?: string;
   /** The web export to serve beside the API. */
   distDir?: string;
+  /** The compressions offered for the export, best first (brotli, then gzip, by default). */
+  encodings?: Encoding[];
   modules: RouteModule[];
   seed?: (state: ServerState) => void;
 }
@@ -42,6 +45,27 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
 };
+
+export type Encoding = 'br' | 'gzip';
+
+// Texts worth compressing; pictures and videos are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map', '.wasm']);
+// The export names its scripts and assets by their content ("index-<hash>.js", "x.<hash>.ttf").
+const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
+
+/** The encoding the browser accepts that compresses best: brotli, then gzip, else none. */
+export function pickEncoding(
+  accepted: string | undefined,
+  offered: readonly Encoding[] = ['br', 'gzip'],
+): Encoding | undefined {
+  const names = (accepted ?? '').split(',').map((part) => part.split(';')[0].trim());
+  return offered.find((encoding) => names.includes(encoding));
+}
+
+/** Hashed files never change under their name; the page itself is asked for anew each time. */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
@@ -116,6 +140,8 @@ export class StandInServer {
   readonly requests: LoggedRequest[] = [];
   private routes: Route[] = [];
   private pages: Route[] = [];
+  // Compressed files by path, encoding and modification time, made once each.
+  private compressed = new Map<string, Buffer>();
   private server?: Server;
   baseUrl = '';
 
@@ -191,7 +217,7 @@ export class StandInServer {
       const ctx = await this.context(req, url, method, url.pathname, page.params);
       return send(res, await page.route.handler(ctx));
     }
-    return this.serveStatic(res, url.pathname);
+    return this.serveStatic(res, url.pathname, req.headers['accept-encoding']);
   }
 
   private findRoute(routes: Route[], method: string, path: string) {
@@ -296,7 +322,7 @@ export class StandInServer {
     }
   }
 
-  private serveStatic(res: ServerResponse, pathname: string) {
+  private serveStatic(res: ServerResponse, pathname: string, accepted?: string) {
     const dist = this.options.distDir;
     if (!dist || !existsSync(dist)) {
       return send(res, { status: 404, raw: 'No web export: run "npm run export:web".' });
@@ -307,10 +333,37 @@ export class StandInServer {
     const inside = wanted.startsWith(root);
     const file =
       inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    const type = extname(file);
+    const encoding = COMPRESSIBLE.has(type)
+      ? pickEncoding(accepted, this.options.encodings)
+      : undefined;
+    const body = encoding ? this.compressedFile(file, encoding) : readFileSync(file);
     res.writeHead(200, {
-      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'content-type': MIME[type] ?? 'application/octet-stream',
+      'cache-control': cacheControlFor(file),
+      'content-length': String(body.length),
+      vary: 'Accept-Encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
-    createReadStream(file).pipe(res);
+    res.end(body);
+  }
+
+  private compressedFile(file: string, encoding: 'br' | 'gzip'): Buffer {
+    const key = `${encoding} ${statSync(file).mtimeMs} ${file}`;
+    let body = this.compressed.get(key);
+    if (!body) {
+      const raw = readFileSync(file);
+      body =
+        encoding === 'br'
+          ? brotliCompressSync(raw, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+              },
+            })
+          : gzipSync(raw, { level: 9 });
+      this.compressed.set(key, body);
+    }
+    return body;
   }
 }

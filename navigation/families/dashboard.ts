@@ -1,0 +1,2 @@
+// The dashboard, one file on web.
+export { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
