@@ -1,30 +1,15 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
+import { DialogOverlay } from './DialogOverlay';
 import { JsonPayload } from './JsonPayload';
 import MarkupText from './MarkupText';
 import StyledButton, { StyledButtonType } from './StyledButton';
 
 const s = appScale();
-
-// Dialogs leave the system back action alone: an open dialog stays open.
-const ignore = () => undefined;
-
-// In the browser the body fades in on a layer of its own from the start; otherwise Chromium
-// keeps the dim of the backdrop inside the body's layer once the fade ends, and the rounded
-// box stands on dark square corners.
-const ownLayer = Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle });
 
 export const dialogStyles = StyleSheet.create({
   body: {
@@ -62,22 +47,11 @@ export interface DialogFrameProps {
 /** The shared frame of the app's dialogs: a dimmed overlay with a white body. */
 export function DialogFrame({ visible, onBackdropPress, children, testID }: DialogFrameProps) {
   return (
-    <Modal
-      isVisible={visible}
-      backdropColor={Colors.black}
-      backdropOpacity={0.8}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      useNativeDriver={Platform.OS !== 'web'}
-      hideModalContentWhileAnimating
-      onBackButtonPress={ignore}
-      onBackdropPress={onBackdropPress ?? ignore}
-      style={ownLayer}
-    >
+    <DialogOverlay visible={visible} onBackdropPress={onBackdropPress}>
       <View style={dialogStyles.body} testID={testID}>
         {children}
       </View>
-    </Modal>
+    </DialogOverlay>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../constants/Colors';
 
 // The browser draws the same ring with a spinning arc directly: the vector-animation player
-// would need a 1.9 MB WebAssembly renderer for this one loader.
+// would need a 1.9 MB WebAssembly renderer for this one loader, and the page's own SVG needs no
+// drawing library.
 const RADIUS = 34;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
@@ -37,9 +37,9 @@ export function LoadingAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]} testID="loading-animation">
       <Animated.View style={[styles.fill, { transform: [{ rotate }] }]}>
-        <Svg width="100%" height="100%" viewBox="0 0 100 100">
-          <Circle cx={50} cy={50} r={RADIUS} stroke={Colors.grey100} strokeWidth={8} fill="none" />
-          <Circle
+        <svg width="100%" height="100%" viewBox="0 0 100 100" aria-hidden>
+          <circle cx={50} cy={50} r={RADIUS} stroke={Colors.grey100} strokeWidth={8} fill="none" />
+          <circle
             cx={50}
             cy={50}
             r={RADIUS}
@@ -49,7 +49,7 @@ export function LoadingAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
             fill="none"
             strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
           />
-        </Svg>
+        </svg>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDocument } from './SvgDocument';
 
 // Points per unit as the vector drawing library counts them (90 per inch).
 const pointsPerUnit: Record<string, number> = {
@@ -57,5 +57,7 @@ export function VectorImage({ xml, width, height, style, testID }: VectorImagePr
       drawHeight = drawWidth / ratio;
     }
   }
-  return <SvgXml xml={xml} width={drawWidth} height={drawHeight} style={style} testID={testID} />;
+  return (
+    <SvgDocument xml={xml} width={drawWidth} height={drawHeight} style={style} testID={testID} />
+  );
 }

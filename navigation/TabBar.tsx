@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDocument } from '../components/SvgDocument';
 
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
@@ -24,7 +24,7 @@ export function TabBarIcon({ name, focused }: { name: string; focused: boolean }
   const key = (focused ? `${name}_selected` : name) as keyof typeof TabIcons;
   return (
     <View testID={`tab-icon-${key}`} style={styles.icon}>
-      <SvgXml xml={TabIcons[key]} />
+      <SvgDocument xml={TabIcons[key]} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDocument } from '../components/SvgDocument';
 
 import { fontFamilies } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
@@ -67,7 +67,7 @@ function Logo() {
       accessibilityRole="image"
       accessibilityLabel={i18n.t('General.tessaro')}
     >
-      <SvgXml xml={Images.logoImage} width={80} height={24} />
+      <SvgDocument xml={Images.logoImage} width={80} height={24} />
     </View>
   );
 }

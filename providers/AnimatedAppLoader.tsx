@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDocument } from '../components/SvgDocument';
 
 import { downloadConfig } from '../app-state/config/configActions';
 import { useAppDispatch, useAppSelector } from '../app-state/hooks';
@@ -139,7 +139,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
               style={[styles.logoBox, { width: width * 0.8, opacity: logoOpacity }]}
               testID="splash-logo"
             >
-              <SvgXml xml={Images.logoImage} width="100%" height="80%" />
+              <SvgDocument xml={Images.logoImage} width="100%" height="80%" />
             </Animated.View>
             {progressShown ? (
               <View testID="splash-progress">

@@ -1,18 +1,14 @@
-import { I18n } from 'i18n-js';
-
 import { getDeviceLocaleTag } from '../platform/locale';
 import { en } from './en';
 import { pl } from './pl';
+import { makeTranslator } from './translator';
 
 type Table = typeof pl;
 type KeysOf<N extends keyof Table> = `${N & string}.${keyof Table[N] & string}`;
 /** Every full key the tables hold, e.g. "General.update". */
 export type TranslationKey = { [N in keyof Table]: KeysOf<N> }[keyof Table];
 
-const i18nInstance = new I18n({ pl, en });
-i18nInstance.locale = getDeviceLocaleTag();
-i18nInstance.defaultLocale = 'en';
-i18nInstance.enableFallback = true;
+const i18nInstance = makeTranslator({ pl, en }, getDeviceLocaleTag(), 'en');
 
 /** "pl" or "en", for the date pickers. */
 export const currentLocale: 'pl' | 'en' = (() => {

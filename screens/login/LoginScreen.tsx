@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDocument } from '../../components/SvgDocument';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { clearKolFetch } from '../../app-state/kolId/kolIdSlice';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
 export function Background() {
   return (
     <View style={styles.background} pointerEvents="none" testID="login-skyline">
-      <SvgXml
+      <SvgDocument
         xml={Images.backgroundLoginScene}
         width={layoutMetrics.width * 1.1}
         height={SKYLINE_HEIGHT}

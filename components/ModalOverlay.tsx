@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Colors } from '../constants/Colors';
+
+// Dialogs leave the system back action alone: an open dialog stays open.
+const ignore = () => undefined;
+
+// In the browser the body fades in on a layer of its own from the start; otherwise Chromium
+// keeps the dim of the backdrop inside the body's layer once the fade ends, and the rounded
+// box stands on dark square corners.
+const ownLayer = Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle });
+
+export interface DialogOverlayProps {
+  visible: boolean;
+  onBackdropPress?: () => void;
+  children: ReactNode;
+}
+
+/** The dimmed overlay that fades a dialog's body in and out. */
+export function ModalOverlay({ visible, onBackdropPress, children }: DialogOverlayProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      backdropColor={Colors.black}
+      backdropOpacity={0.8}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      useNativeDriver={Platform.OS !== 'web'}
+      hideModalContentWhileAnimating
+      onBackButtonPress={ignore}
+      onBackdropPress={onBackdropPress ?? ignore}
+      style={ownLayer}
+    >
+      {children}
+    </Modal>
+  );
+}
