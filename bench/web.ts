@@ -17,10 +17,13 @@ const BLANK_TEXT = 'Pusta strona';
 // A mid-range phone on a mobile network.
 const THROTTLED = { latency: 562, download: 1.44e6 / 8, upload: 675e3 / 8, cpu: 4 };
 
+// Both pages drop unused code as `npm run export:web` does.
+const SHAKEN = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function expo(args: string[], cwd: string) {
   execFileSync(join(root, 'node_modules/.bin/expo'), args, {
     cwd,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...SHAKEN },
     stdio: 'pipe',
     timeout: 600000,
   });

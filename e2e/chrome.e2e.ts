@@ -173,7 +173,7 @@ describe('navigation chrome', () => {
     const area = await box(cross);
     expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
     // The cross keeps its size and its distance of 8 from the row's end.
-    const picture = await box(cross.locator('svg'));
+    const picture = await box(cross.locator('svg, img'));
     expect(picture.width).toBeCloseTo(16.4, 0);
     expect(picture.height).toBeCloseTo(16.4, 0);
     const rowBox = await box(row);

@@ -119,7 +119,7 @@ describe('UI kit gallery', () => {
   it('draws every picture at a real size and saves the page as ui-kit.png', async () => {
     const sizes = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="picture-"]')).map((tile) => {
-        const svg = tile.querySelector('svg');
+        const svg = tile.querySelector('svg, img');
         const box = svg?.getBoundingClientRect();
         return {
           name: tile.getAttribute('data-testid')!.slice('picture-'.length),

@@ -6,6 +6,6 @@ const { join } = require('node:path');
 module.exports = async () => {
   const root = join(__dirname, '..', '..');
   if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
+    execSync('npm run export:web', { cwd: root, stdio: 'inherit' });
   }
 };
