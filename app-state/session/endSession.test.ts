@@ -1,26 +1,9 @@
 import { makeStore, type RootState } from '../store';
+import { ACCOUNT_SLICES } from '../../test-support/accountSlices';
 import { clearAccountData, endSession } from './endSession';
 
 const held = { data: [{ id: 1 }] as never, isFetching: false, error: undefined };
 
-const accountSlices = [
-  'notifications',
-  'issues',
-  'issueItem',
-  'basket',
-  'purchases',
-  'purchasesArchive',
-  'purchaseItem',
-  'invoice',
-  'kolId',
-  'certificate',
-  'payu',
-  'payuPayment',
-  'contact',
-  'benefitItem',
-  'eventItem',
-  'partnerBenefits',
-] as const;
 const keptSlices = [
   'config',
   'interests',
@@ -37,7 +20,7 @@ function signedInStore() {
     user: { data: { id: 7, interests: [], consent: [] }, code: 200, isFetching: false },
     fcm: { token: 'push-7', sent: true },
   };
-  for (const key of [...accountSlices, ...keptSlices]) state[key] = { ...held };
+  for (const key of [...ACCOUNT_SLICES, ...keptSlices]) state[key] = { ...held };
   return makeStore(state as Partial<RootState>);
 }
 
@@ -47,7 +30,7 @@ describe('ending a session', () => {
     await store.dispatch(endSession());
     const state = store.getState();
     expect(state.user).toEqual({ data: undefined, code: 0, isFetching: false, error: undefined });
-    for (const key of accountSlices) expect([key, state[key].data]).toEqual([key, undefined]);
+    for (const key of ACCOUNT_SLICES) expect([key, state[key].data]).toEqual([key, undefined]);
     expect(state.fcm).toEqual({ token: 'push-7', sent: false });
   });
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { ACCOUNT_SLICES } from '../../test-support/accountSlices';
 import { api, useMswServer } from '../../test-support/msw';
 import { fetchItems as fetchBasket } from '../basket/basketActions';
 import { fetchItem as fetchBenefit } from '../benefits/benefitsActions';
@@ -103,25 +104,6 @@ const holding = (state: RootState, mark: string) =>
     .filter(([key, slice]) => key !== 'user' && JSON.stringify(slice ?? null).includes(mark))
     .map(([key]) => key);
 
-const ACCOUNT_SLICES = [
-  'notifications',
-  'issues',
-  'issueItem',
-  'basket',
-  'invoice',
-  'kolId',
-  'certificate',
-  'payu',
-  'payuPayment',
-  'contact',
-  'benefitItem',
-  'eventItem',
-  'partnerBenefits',
-  'purchases',
-  'purchasesArchive',
-  'purchaseItem',
-].sort();
-
 describe('two accounts on one device', () => {
   it('the second account to sign in finds none of the first one’s data', async () => {
     const store = makeStore();
@@ -151,7 +133,7 @@ describe('two accounts on one device', () => {
       ].map((action) => store.dispatch(action)),
     );
     store.dispatch(tokenStoreSent(true));
-    expect(holding(store.getState(), 'Jan').sort()).toEqual(ACCOUNT_SLICES);
+    expect(holding(store.getState(), 'Jan').sort()).toEqual([...ACCOUNT_SLICES]);
 
     await store.dispatch(logoutUser(user));
     await store.dispatch(
