@@ -47,10 +47,14 @@ export class BasketApi {
   }
 
   setInvoiceData(invoice: Pick<InvoiceData, 'id'>, order: Pick<OrderItem, 'id_token'>) {
-    return sendRequest<unknown>(() =>
-      apiClient.post(`/cart/setinvoicedata/${encodeURIComponent(order.id_token)}`, {
-        invoice_id_token: invoice.id,
-      }),
+    // The choice reads nothing of its answer.
+    return sendRequest<unknown>(
+      () =>
+        apiClient.post(`/cart/setinvoicedata/${encodeURIComponent(order.id_token)}`, {
+          invoice_id_token: invoice.id,
+        }),
+      undefined,
+      { answerNotRead: true },
     );
   }
 }

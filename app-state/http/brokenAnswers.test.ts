@@ -6,6 +6,8 @@ import { downloadConfig } from '../config/configActions';
 import { sendContactForm } from '../contact/contactActions';
 import type { Thunk } from '../fetchState/defineSlice';
 import { downloadInterests } from '../interests/interestsActions';
+import { updateInvoice } from '../invoice/invoiceActions';
+import { InvoiceDataType } from '../../constants/enums';
 import { checkCertificateStatusFetch } from '../kolId/kolIdActions';
 import { fetchItems as fetchNews } from '../news/newsActions';
 import { fetchNotifications } from '../notifications/notificationsActions';
@@ -144,6 +146,23 @@ describe('a 200 answer without the expected body', () => {
     const store = makeStore();
     await store.dispatch(loginUser({ username: 'a@b.pl', password: 'x' }));
     expect(store.getState().user).toMatchObject({ data: undefined, error: unexpected });
+  });
+});
+
+describe('an invoice change, which reads nothing of its answer', () => {
+  const outcomes: Record<string, object> = {
+    'a proxy’s HTML page': { error: unexpected },
+    'malformed JSON': { error: unexpected },
+    null: { status: 'success', error: undefined },
+    'an empty body': { status: 'success', error: undefined },
+  };
+  it.each(brokenBodies)('answered with %s', async (body, answer) => {
+    server.use(http.put(api('/user/invoice-data/5'), answer));
+    const store = makeStore();
+    await store.dispatch(
+      updateInvoice({ id: '5', type: InvoiceDataType.PERSONAL, selected: false }),
+    );
+    expect(store.getState().invoice).toMatchObject({ isFetching: false, ...outcomes[body] });
   });
 });
 

@@ -13,6 +13,8 @@ export interface RequestOptions<B> {
   onFailure?: (failure: unknown) => never;
   /** Ends another 2xx answer instead of the unexpected error. */
   onOtherAnswer?: (answer: AxiosResponse<B>) => never;
+  /** The caller reads nothing of the answer: an empty body is success, a page that is no JSON is not. */
+  answerNotRead?: boolean;
 }
 
 /** Ends a failed request by the status rules: only a 424 on the sign-in road is a result. */
@@ -29,10 +31,10 @@ function failedByStatus(failure: unknown, acceptActivation: boolean): unknown {
 const timedOut = (failure: unknown) => (failure as { code?: unknown } | null)?.code === 'ETIMEDOUT';
 
 /** A successful answer without a readable body: nothing, `null`, or text that is no JSON. */
-function unreadable(answer: AxiosResponse<unknown>): unknown {
+function unreadable(answer: AxiosResponse<unknown>, emptyAllowed: boolean): unknown {
   const body = answer.data;
   if (body instanceof UnreadableBody) return { status: answer.status, data: body.text };
-  if (body === undefined || body === null || body === '')
+  if (!emptyAllowed && (body === undefined || body === null || body === ''))
     return { status: answer.status, data: body };
   return undefined;
 }
@@ -56,7 +58,7 @@ export async function sendRequest<B, R = B>(
     return failedByStatus(failure, options.acceptActivation ?? false) as R;
   }
   if (answer.status === 200 || options.alsoSuccessful?.includes(answer.status)) {
-    const broken = unreadable(answer);
+    const broken = unreadable(answer, options.answerNotRead ?? false);
     if (broken) throw unexpectedError(broken);
     return map ? map(answer.data) : (answer.data as unknown as R);
   }

@@ -1,9 +1,12 @@
 import { apiClient } from '../http/apiClient';
 import { unexpectedError } from '../http/handleErrorResponse';
 import { sendRequest } from '../http/request';
+import type { RequestOptions } from '../http/request';
 import { mapItems, toInvoiceBody, type InvoiceData } from './invoiceMapper';
 
 const PATH = '/user/invoice-data';
+// The invoice changes read nothing of their answer: any outcome but a failure is their success.
+const CHANGE: RequestOptions<unknown> = { answerNotRead: true };
 
 /** The address of saved invoice data; data that was never saved has none to change or remove. */
 function itemPath(invoice: InvoiceData): string {
@@ -18,16 +21,16 @@ export class InvoiceApi {
   }
 
   create(invoice: InvoiceData) {
-    return sendRequest(() => apiClient.post(PATH, toInvoiceBody(invoice)));
+    return sendRequest(() => apiClient.post(PATH, toInvoiceBody(invoice)), undefined, CHANGE);
   }
 
   async update(invoice: InvoiceData) {
     const path = itemPath(invoice);
-    return sendRequest(() => apiClient.put(path, toInvoiceBody(invoice)));
+    return sendRequest(() => apiClient.put(path, toInvoiceBody(invoice)), undefined, CHANGE);
   }
 
   async remove(invoice: InvoiceData) {
     const path = itemPath(invoice);
-    return sendRequest(() => apiClient.delete(path));
+    return sendRequest(() => apiClient.delete(path), undefined, CHANGE);
   }
 }

@@ -71,7 +71,8 @@ describe('invoice slice', () => {
       }),
       http.all(api('/user/invoice-data/:id'), async ({ request }) => {
         await record(request);
-        return HttpResponse.json({ status: 'success' });
+        // The changes read nothing of their answer; an empty one is their success too.
+        return HttpResponse.json(null);
       }),
     );
   });
