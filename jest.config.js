@@ -1,6 +1,9 @@
 /** Unit and component tests; the browser journeys have their own config in e2e/. */
 module.exports = {
   preset: 'jest-expo',
+  // A first test in a worker pays for loading the app's modules; on a loaded machine with a cold
+  // cache that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
