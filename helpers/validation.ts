@@ -45,10 +45,18 @@ export interface TokenHolder {
   rest_api_token_expired?: string | null;
 }
 
+/**
+ * The first moment (ms since the epoch) at which the user no longer counts as signed in: at once
+ * without a token, never for an expiry that cannot be read, else just after the expiry (local time).
+ */
+export function tokenLapsesAt(user: TokenHolder): number {
+  if (!user.rest_api_token || !user.rest_api_token_expired) return -Infinity;
+  const expiry = dayjs(user.rest_api_token_expired, 'YYYY-MM-DD HH:mm:ss');
+  if (!expiry.isValid()) return Infinity;
+  return expiry.valueOf() + 1;
+}
+
 /** A user counts as signed in while the token's expiry (local time) has not passed. */
 export function isValidAndAuthUser(user: TokenHolder): boolean {
-  if (!user.rest_api_token || !user.rest_api_token_expired) return false;
-  const expiry = dayjs(user.rest_api_token_expired, 'YYYY-MM-DD HH:mm:ss');
-  if (!expiry.isValid()) return true;
-  return !expiry.isBefore(dayjs());
+  return Date.now() < tokenLapsesAt(user);
 }

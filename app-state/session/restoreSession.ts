@@ -1,6 +1,8 @@
 import { persistStore } from 'redux-persist';
 
+import { tokenLapsesAt } from '../../helpers/validation';
 import type { AppStore } from '../store';
+import type { UserState } from '../user/userSlice';
 import { endLapsedSession } from './endSession';
 
 /**
@@ -11,8 +13,16 @@ import { endLapsedSession } from './endSession';
  */
 export function restoreSession(store: AppStore) {
   return persistStore(store, undefined, () => {
+    // Every change of state is checked, so the expiry is read once per user record, not per action.
+    let seen: UserState | undefined;
+    let lapsesAt = Infinity;
     const endIfLapsed = () => {
-      void store.dispatch(endLapsedSession());
+      const { user } = store.getState();
+      if (user !== seen) {
+        seen = user;
+        lapsesAt = user.data && user.code === 200 ? tokenLapsesAt(user.data) : Infinity;
+      }
+      if (Date.now() >= lapsesAt) void store.dispatch(endLapsedSession());
     };
     endIfLapsed();
     store.subscribe(endIfLapsed);
