@@ -7,8 +7,9 @@ export type { DialogOverlayProps } from './ModalOverlay';
 
 // The overlay and its animation library come in a file of their own, asked for when a dialog
 // first opens: the sign-in screen shows none at its start.
-const loadOverlay = () => import('./ModalOverlay').then((module) => module.ModalOverlay);
-const LazyOverlay = lazyComponent<DialogOverlayProps>(loadOverlay);
+const LazyOverlay = lazyComponent<DialogOverlayProps>(() =>
+  import('./ModalOverlay').then((module) => module.ModalOverlay),
+);
 
 // Fetched soon after the first screen is up, so an error dialog still opens once the network
 // is gone; a failure here is retried when a dialog opens.
@@ -17,7 +18,7 @@ let prefetchScheduled = false;
 function prefetchOverlay() {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
-  setTimeout(() => loadOverlay().catch(() => undefined), PREFETCH_DELAY_MS);
+  setTimeout(LazyOverlay.preload, PREFETCH_DELAY_MS);
 }
 
 export function DialogOverlay(props: DialogOverlayProps) {

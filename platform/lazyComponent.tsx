@@ -9,6 +9,8 @@ export interface LazyViews {
 
 const nothing = () => null;
 
+export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
  * A component whose code arrives later: `load` runs at its first drawing (once for all drawings
  * that share it) and again after a failure, at the next drawing or when `retry` is called.
@@ -16,7 +18,7 @@ const nothing = () => null;
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Waiting, Failed }: LazyViews = { Waiting: nothing, Failed: nothing },
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -50,5 +52,11 @@ export function lazyComponent<P extends object>(
     }
     return failed ? <Failed retry={() => setFailed(false)} /> : <Waiting />;
   }
+  /** Fetches the code ahead of the first drawing; a failure is asked for again at that drawing. */
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }
