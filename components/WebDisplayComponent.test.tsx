@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
-import { imageHeadersFor, provideEmbeddedHeaders } from './htmlSetup';
+import { imageHeadersFor } from '../helpers/imageHeaders';
+import { provideEmbeddedHeaders } from './htmlSetup';
 import WebDisplayComponent from './WebDisplayComponent';
 
 const BASE = AppConstants.BASE_URL;

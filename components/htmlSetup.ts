@@ -10,10 +10,10 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
 import { handleUrlHref } from '../helpers/contentHelpers';
+import { imageHeaders } from '../helpers/imageHeaders';
 import CustomImageRenderer from './CustomImageRenderer';
 import HtmlFrameView from './HtmlFrameView';
 
@@ -21,16 +21,6 @@ import HtmlFrameView from './HtmlFrameView';
 
 /** The app's own font families, which the renderer would otherwise drop. */
 export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
-
-/** The headers of picture requests: "Basic " alone, or nothing, means no credentials. */
-export function imageHeadersFor(authorization: string): { Authorization: string } | undefined {
-  return authorization !== '' && authorization !== 'Basic '
-    ? { Authorization: authorization }
-    : undefined;
-}
-
-// One object for every picture, so an unchanged source never looks new to the renderer.
-const imageHeaders = imageHeadersFor(AppConstants.BASIC_AUTH);
 
 /** Only pictures carry the configured credentials; frames and tables never do. */
 export const provideEmbeddedHeaders: EmbeddedHeadersProvider = (_uri, tagName) =>
