@@ -1,65 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createStandIn, type StandInServer } from './server';
 import { findChromium } from './support/browser';
+import { galleryDist } from './support/galleryExport';
 
-// The kit's gallery is a page of its own with its own entry (test-support/gallery/galleryEntry.tsx),
-// so the app's bundle and navigation never contain it. It is exported from a small throwaway
-// project whose only entry is the gallery and whose sources are this repository's.
-
-const root = join(__dirname, '..');
 const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
 // The dialogs fade in; the screenshots wait until they stand.
 const dialogFadeMs = 800;
-
-/** The gallery's web export: E2E_GALLERY_DIST when it holds one, else a fresh one. */
-function exportGallery(): { dist: string; project?: string } {
-  const given = process.env.E2E_GALLERY_DIST;
-  if (given && existsSync(join(given, 'index.html'))) return { dist: given };
-  const project = mkdtempSync(join(tmpdir(), 'ui-gallery-project-'));
-  const dist = given ?? join(project, 'dist');
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({
-      name: 'ui-gallery',
-      private: true,
-      main: join(root, 'test-support/gallery/galleryEntry.tsx'),
-    }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'ui-gallery', slug: 'ui-gallery', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(project, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(root)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
-      'module.exports = config;',
-    ].join('\n'),
-  );
-  writeFileSync(
-    join(project, 'babel.config.js'),
-    "module.exports = { presets: ['babel-preset-expo'] };",
-  );
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dist],
-    { cwd: project, env: { ...process.env, CI: '1' }, stdio: 'pipe', timeout: 280000 },
-  );
-  return { dist, project };
-}
 
 async function showWholePage(page: Page) {
   const height = await page.evaluate(
@@ -80,13 +31,10 @@ describe('UI kit gallery', () => {
   let server: StandInServer;
   let browser: Browser;
   let page: Page;
-  let project: string | undefined;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    const gallery = exportGallery();
-    project = gallery.project;
-    server = createStandIn({ distDir: gallery.dist });
+    server = createStandIn({ distDir: await galleryDist() });
     await server.start();
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -113,7 +61,6 @@ describe('UI kit gallery', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
-    if (project) rmSync(project, { recursive: true, force: true });
   });
 
   it('draws every picture at a real size and saves the page as ui-kit.png', async () => {
