@@ -4,8 +4,10 @@ import './platform/gestureHandler';
 import { installUnique } from './helpers/unique';
 import { startCrashReporting } from './platform/crashReporting';
 import { registerApp } from './platform/appRegistry';
+import { loadSharedChunkFirst } from './platform/sharedChunk';
 import App from './App';
 
+loadSharedChunkFirst();
 installUnique();
 startCrashReporting();
 registerApp(App);

@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createStandIn } from '../e2e/server';
 import { findChromium } from '../e2e/support/browser';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { packageSizes } from './sourceMapSizes';
 import { SIGN_IN_TEXT, gzipBytes, kB, loadUntilText } from './webPage';
 
@@ -36,6 +37,7 @@ function exportApp(): string {
   const dist = join(root, 'node_modules/.cache/bench-web/app');
   rmSync(dist, { recursive: true, force: true });
   expo(['export', '--platform', 'web', '--output-dir', dist, '--source-maps'], root);
+  finishWebExport(dist);
   return dist;
 }
 

@@ -9,7 +9,7 @@ import type { NotificationRecord } from '../app-state/notifications/notification
 import { makeStore } from '../app-state/store';
 import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
-import { TabIcons } from '../constants/Images';
+import { TabIcons } from '../constants/TabIcons';
 import { computeLayoutMetrics } from '../constants/layoutMetrics';
 import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import ContainerComponent, { emptyScreenText, panelTop } from './ContainerComponent';

@@ -6,7 +6,7 @@ import { useAppSelector } from '../app-state/hooks';
 import type { RootState } from '../app-state/store';
 import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
-import { TabIcons } from '../constants/Images';
+import { TabIcons } from '../constants/TabIcons';
 import { emitDeviceEvent, listenDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
 import { touchArea } from './touchArea';

@@ -1,6 +1,9 @@
 import { parse } from 'react-native-svg';
 
-import { Images, MenuIcons, TabIcons, tmpMap } from './Images';
+import { Images } from './Images';
+import { MenuIcons } from './MenuIcons';
+import { TabIcons } from './TabIcons';
+import { tmpMap } from './tmpMap';
 
 const blue500 = '#344164';
 const green500 = '#18B68C';

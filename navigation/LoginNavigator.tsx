@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { familyScreen as screen } from './screenFamilies';
 import { noHeader } from './screenOptions';
+import { createStackNavigator } from './stackNavigator';
 import type { LoginStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<LoginStackParamList>();
+const Stack = createStackNavigator<LoginStackParamList>();
 
 // Sign-in itself is in the first file on web; the other signed-out screens load on first use.
 const SmsCodeVerificationScreen = screen('signUp', 'SmsCodeVerificationScreen');

@@ -3,7 +3,7 @@ import { SvgDocument } from '../components/SvgDocument';
 
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
-import { TabIcons } from '../constants/Images';
+import { TabIcons } from '../constants/TabIcons';
 
 export type TabIconName = 'dashboard' | 'events' | 'benefits' | 'cart';
 

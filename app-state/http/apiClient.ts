@@ -1,41 +1,9 @@
 import axios from 'axios';
 
-import { AppConstants } from '../../constants/AppConstants';
+import { clientSettings } from './clientSettings';
 
-/** A successful answer whose body is no JSON: a proxy's page, a cut-off text. */
-export class UnreadableBody {
-  constructor(readonly text: string) {}
-}
-
-/**
- * Reads a JSON body. Unlike the client's own reading, a 2xx body that is no JSON is marked, so
- * it can never pass for a result; an error body stays as it came.
- */
-function readBody(
-  this: { responseType?: string } | undefined,
-  data: unknown,
-  _headers: unknown,
-  status?: number,
-): unknown {
-  const responseType = this?.responseType;
-  if (typeof data !== 'string' || data === '' || (responseType && responseType !== 'json')) {
-    return data;
-  }
-  try {
-    return JSON.parse(data);
-  } catch {
-    const successful = status !== undefined && status >= 200 && status < 300;
-    return successful ? new UnreadableBody(data) : data;
-  }
-}
+export { UnreadableBody } from './clientSettings';
 
 /** The one HTTP client of the app; paths are relative to BASE_API. */
 // eslint-disable-next-line import/no-named-as-default-member
-export const apiClient = axios.create({
-  baseURL: AppConstants.BASE_API,
-  headers: { 'Content-Type': 'application/json' },
-  // A stalled request ends, as the unexpected error, instead of leaving a loader on for ever.
-  timeout: AppConstants.REQUEST_TIMEOUT,
-  transitional: { clarifyTimeoutError: true },
-  transformResponse: [readBody],
-});
+export const apiClient = axios.create(clientSettings);

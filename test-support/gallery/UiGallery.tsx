@@ -9,7 +9,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { fontFamilies, globalStyle } from '../../constants/globalStyle';
-import { Images, MenuIcons, TabIcons, tmpMap } from '../../constants/Images';
+import { Images } from '../../constants/Images';
+import { MenuIcons } from '../../constants/MenuIcons';
+import { TabIcons } from '../../constants/TabIcons';
+import { tmpMap } from '../../constants/tmpMap';
 import { ModalConsentError } from '../../components/ModalConsentError';
 import { ModalError } from '../../components/ModalError';
 import { ModalSuccess } from '../../components/ModalSuccess';

@@ -1,0 +1,40 @@
+import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppConstants } from '../../constants/AppConstants';
+import { getDeviceLocaleTag } from '../../platform/locale';
+import { buildRequestHeaders } from './requestHeaders';
+
+export interface StateSource {
+  getState: () => { user?: Parameters<typeof buildRequestHeaders>[1] };
+}
+
+const installed = new WeakMap<AxiosInstance, { request: number; response: number }>();
+
+/** Installs the request hook once per client; every request then carries exactly lang, utoken and Authorization. */
+export function installRequestHook(apiClient: AxiosInstance, store: StateSource) {
+  const before = installed.get(apiClient);
+  if (before) {
+    apiClient.interceptors.request.eject(before.request);
+    apiClient.interceptors.response.eject(before.response);
+  }
+  const lang = getDeviceLocaleTag().slice(0, 2);
+  const request = apiClient.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      if (config.baseURL !== AppConstants.BASE_API) return config;
+      const headers = new AxiosHeaders(
+        buildRequestHeaders(config.url, store.getState().user, lang),
+      );
+      // A request without a body must not announce a content type; one with a body keeps its own.
+      if (config.data === undefined || config.data === null) headers.set('Content-Type', false);
+      config.headers = headers;
+      return config;
+    },
+    (error) => Promise.reject(error),
+  );
+  const response = apiClient.interceptors.response.use(
+    (answer) => answer,
+    (error) => Promise.reject(error),
+  );
+  installed.set(apiClient, { request, response });
+  return apiClient;
+}

@@ -1,0 +1,2 @@
+// Devices take the platform's own stack.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';

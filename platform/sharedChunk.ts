@@ -1,0 +1,2 @@
+/** Devices run one bundle; nothing is loaded apart. */
+export function loadSharedChunkFirst(): void {}

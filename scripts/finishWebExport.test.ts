@@ -1,0 +1,34 @@
+import { FIRST_FACES, finishIndexHtml } from './finishWebExport';
+
+const page = (scripts: string) =>
+  `<html><head><title>T</title></head><body><div id="root"></div>${scripts}</body></html>`;
+const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>';
+const shared = '<script src="/_expo/static/js/web/__common-bb12.js" defer></script>';
+const entry = '<script src="/_expo/static/js/web/index-cc.js" defer></script>';
+const fonts = FIRST_FACES.flatMap((face) => [`${face}.0f.ttf`]).concat('WorkSans-Bold.1e.ttf');
+
+describe('the finished web page', () => {
+  it('asks for the first faces and names the shared chunk instead of loading it', () => {
+    const html = finishIndexHtml(page(runtime + shared + entry), fonts);
+    expect(html).not.toContain('__common-bb12.js" defer');
+    expect(html).toContain(
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-bb12.js">',
+    );
+    expect(html.match(/rel="preload"/g)).toHaveLength(FIRST_FACES.length);
+    expect(html).not.toContain('WorkSans-Bold');
+    expect(html).toContain(runtime + entry);
+  });
+
+  it('is finished once only, and an export without a shared chunk keeps its scripts', () => {
+    const once = finishIndexHtml(page(runtime + entry), fonts);
+    expect(finishIndexHtml(once, fonts)).toBe(once);
+    expect(once).not.toContain('shared-chunk');
+    expect(once).toContain(runtime + entry);
+  });
+
+  it('fails on an export that lacks a first face', () => {
+    expect(() => finishIndexHtml(page(entry), ['WorkSans-Bold.1e.ttf'])).toThrow(
+      /WorkSans-Regular/,
+    );
+  });
+});

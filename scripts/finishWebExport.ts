@@ -1,0 +1,37 @@
+// After `expo export --platform web`: the page asks for the first screen's font faces beside its
+// scripts, and the chunk the lazily loaded screens share comes with the first of them instead of
+// before the sign-in screen. Usage: tsx scripts/finishWebExport.ts <dist>
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The faces the sign-in screen draws: those of APP_FONTS in providers/startResources.web.ts.
+export const FIRST_FACES = ['WorkSans-Regular', 'WorkSans-Medium', 'WorkSans-SemiBold'];
+
+const FONTS = 'assets/assets/fonts/web';
+const SHARED_SCRIPT = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The export's index.html with the face preloads and the shared chunk deferred. */
+export function finishIndexHtml(html: string, fontFiles: string[]): string {
+  if (html.includes('rel="preload" href="/' + FONTS)) return html;
+  const faces = FIRST_FACES.map((face) => {
+    const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.ttf'));
+    if (!file) throw new Error(`The export holds no ${face} face`);
+    return `<link rel="preload" href="/${FONTS}/${file}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const shared = html.match(SHARED_SCRIPT);
+  // The lazy loader reads the shared chunk's address from here (platform/sharedChunk.web.ts).
+  const meta = shared ? [`<meta name="shared-chunk" content="${shared[1]}">`] : [];
+  const head = [...meta, ...faces].join('');
+  return (shared ? html.replace(SHARED_SCRIPT, '') : html).replace('</head>', `${head}</head>`);
+}
+
+export function finishWebExport(dist: string): void {
+  const index = join(dist, 'index.html');
+  const fontDir = join(dist, FONTS);
+  const fontFiles = existsSync(fontDir) ? readdirSync(fontDir) : [];
+  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), fontFiles));
+}
+
+if (require.main === module) {
+  finishWebExport(process.argv[2] ?? 'dist');
+}
