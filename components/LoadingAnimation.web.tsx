@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Animated } from '../platform/animated';
 
 import { Colors } from '../constants/Colors';
 

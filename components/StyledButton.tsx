@@ -1,5 +1,5 @@
 import {
-  Animated,
+  type Animated as AnimatedTypes,
   Platform,
   Pressable,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Animated } from '../platform/animated';
 
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
@@ -28,7 +30,7 @@ export interface StyledButtonProps {
   isDisabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Laid over the inner box; may be an animated style. */
-  buttonStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  buttonStyle?: StyleProp<ViewStyle> | AnimatedTypes.WithAnimatedValue<StyleProp<ViewStyle>>;
   textStyle?: StyleProp<TextStyle>;
   /** SVG text of an icon drawn before the title. */
   image?: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgDocument } from '../components/SvgDocument';
 
 import { downloadConfig } from '../app-state/config/configActions';
@@ -11,6 +11,7 @@ import { Colors } from '../constants/Colors';
 import { Images } from '../constants/Images';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
 import { loadLaterFonts, loadStartResources } from './startResources';
+import { Animated } from '../platform/animated';
 import { hideSplash } from '../platform/splash';
 
 export { APP_FONTS } from './startResources';
