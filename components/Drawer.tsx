@@ -116,7 +116,6 @@ export function DrawerMenuItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityState={{ selected: current }}
         style={styles.entry}
         onPress={press}
       >
