@@ -1,5 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../app-state/hooks';
@@ -43,8 +47,10 @@ export const selectHasUnread = (state: RootState) =>
  * NOTIFICATIONS_CLICK_EVENT, and closes when a row of the panel is picked.
  */
 export default function NotificationBell({ navigation: given }: NotificationBellProps) {
-  const own = useNavigation<NavigationProp<ParamListBase>>();
+  // A bell given its screen's navigation needs no navigator around it.
+  const own = useContext(NavigationContext);
   const navigation = given ?? own;
+  if (!navigation) throw new Error('The bell stands in a screen');
   const hasUnread = useAppSelector(selectHasUnread);
   const [bellOpen, setBellOpen] = useState(false);
 

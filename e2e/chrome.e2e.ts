@@ -96,7 +96,7 @@ describe('navigation chrome', () => {
       const seen = {
         where,
         bells: await drawn(page.getByTestId(/^notification-bell(-active)?$/)),
-        accountLinks: await drawn(page.getByText('Moje konto', { exact: true })),
+        accountLinks: await drawn(page.getByText('Moja karta', { exact: true })),
         backButtons: await drawn(page.getByRole('button', { name: 'Wróć' })),
         logos: await drawn(page.getByTestId('header-logo')),
       };
@@ -141,7 +141,7 @@ describe('navigation chrome', () => {
     const { page } = journey();
     await openSignedIn(journey());
     const family = await page
-      .getByText('Moje konto', { exact: true })
+      .getByText('Moja karta', { exact: true })
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toMatch(/^"?work-sans/);
   });
@@ -157,7 +157,7 @@ describe('navigation chrome', () => {
     await onScreen(page, 'Dashboard').waitFor();
     await waitForRequest(server, '/notifications');
     const bell = page.getByRole('button', { name: 'Powiadomienia' });
-    const account = page.getByRole('button', { name: 'Moje konto' });
+    const account = page.getByRole('button', { name: 'Moja karta' });
     for (const control of [bell, account]) {
       const area = await box(control);
       expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
@@ -313,5 +313,145 @@ describe('notification panel on the keyboard and in small windows', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(await show.evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+});
+
+const MENU_ENTRIES = [
+  'Moje konto',
+  'Potwierdzenie Aktywnego Użytkownika Programu Tessaro',
+  'Aktualności',
+  'Benefity',
+  'Wydarzenia',
+  'Partnerzy',
+  'Punkty obsługi klienta',
+  'FAQ',
+  'Kontakt',
+  'Ustawienia',
+];
+
+/** The header bar of the focused screen, from the window's top to below its tallest control. */
+async function headerClip(page: Page) {
+  const bell = await box(page.getByRole('button', { name: 'Powiadomienia' }));
+  return { x: 0, y: 0, width: 390, height: Math.ceil(bell.y + bell.height + 8) };
+}
+
+/** Puts screenshots one below the other in one picture, drawn by the browser itself. */
+async function stacked(page: Page, name: string, parts: Buffer[]) {
+  const sheet = await page.context().newPage();
+  try {
+    const images = parts
+      .map(
+        (part) =>
+          `<img style="display:block;border-bottom:2px solid #888" src="data:image/png;base64,${part.toString('base64')}">`,
+      )
+      .join('');
+    await sheet.setContent(
+      `<body style="margin:0"><div id="sheet" style="display:inline-block;background:#888">${images}</div></body>`,
+    );
+    await sheet.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    mkdirSync(artifacts, { recursive: true });
+    await sheet.locator('#sheet').screenshot({ path: join(artifacts, name) });
+  } finally {
+    await sheet.close();
+  }
+}
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const drawer = (page: Page) => page.getByTestId('drawer');
+
+describe('drawer and headers', () => {
+  const journey = useJourney();
+
+  it('the Dashboard header shows "Moja karta", the bell and the menu button; a root screen goes back', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await drawn(page.getByRole('button', { name: 'Moja karta' }))).toBe(1);
+    expect(await drawn(page.getByRole('button', { name: 'Powiadomienia' }))).toBe(1);
+    expect(await drawn(menuButton(page))).toBe(1);
+    expect(await drawn(page.getByTestId('header-logo'))).toBe(1);
+    const menu = await box(menuButton(page));
+    expect(Math.min(menu.width, menu.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(390);
+    const tabHeader = await page.screenshot({ clip: await headerClip(page) });
+
+    await page.getByRole('button', { name: 'Moja karta' }).click();
+    await onScreen(page, 'Account').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await drawn(page.getByRole('button', { name: 'Wróć' }))).toBe(1);
+    expect(await drawn(menuButton(page))).toBe(0);
+    const rootHeader = await page.screenshot({ clip: await headerClip(page) });
+    await stacked(page, 'headers.png', [tabHeader, rootHeader]);
+  });
+
+  it("the menu shows the user's name and e-mail, the ten entries and the logout row", async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await menuButton(page).click();
+    const sheet = drawer(page);
+    await sheet.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await sheet.getByText('Jan Kowalski', { exact: true }).waitFor();
+    await sheet.getByText('jan.kowalski@example.com', { exact: true }).waitFor();
+    const entries = [];
+    for (const name of MENU_ENTRIES) {
+      entries.push([name, await drawn(sheet.getByRole('button', { name, exact: true }))]);
+    }
+    expect(entries).toEqual(MENU_ENTRIES.map((name) => [name, 1]));
+    expect(await drawn(sheet.getByText('Wyloguj się', { exact: true }))).toBe(1);
+    // The sheet covers the window.
+    const area = await box(sheet);
+    expect([area.x, area.y, area.width]).toEqual([0, 0, 390]);
+    await screenshot(page, 'drawer.png');
+  });
+
+  it('on the keyboard: focus goes into the open sheet, Escape closes it and returns to the menu button', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await page.waitForTimeout(SETTLE_MS);
+    const reached: string[] = [];
+    const inSheet = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer"]'));
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      if (await inSheet()) reached.push(`Tab ${step + 1}`);
+    }
+    expect(reached).toEqual([]);
+
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await drawer(page).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+      true,
+    );
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+    expect(await menuButton(page).evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+
+  it('"Kontakt" opens /contact, whose header has a back button and no menu button', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await menuButton(page).click();
+    await drawer(page).getByRole('button', { name: 'Kontakt', exact: true }).click();
+    await onScreen(page, 'Contact').waitFor();
+    await page.waitForURL(/\/contact$/);
+    await drawer(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await drawn(page.getByRole('button', { name: 'Wróć' }))).toBe(1);
+    expect(await drawn(page.getByRole('button', { name: 'Powiadomienia' }))).toBe(1);
+    expect(await drawn(menuButton(page))).toBe(0);
+  });
+
+  it('"Wyloguj się" signs out on the server and shows the sign-in screen', async () => {
+    const { page, server } = journey();
+    await openSignedIn(journey());
+    await menuButton(page).click();
+    await drawer(page).getByText('Wyloguj się', { exact: true }).click();
+    await waitForRequest(server, '/user/logout');
+    expect(server.requestsTo('/user/logout', 'POST')).toHaveLength(1);
+    await page.getByText('Zaloguj się', { exact: true }).first().waitFor();
+    await onScreen(page, 'Login').waitFor();
   });
 });

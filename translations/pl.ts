@@ -303,6 +303,7 @@ export const pl = {
     senior: 'Senior',
     // Names read out by screen readers for controls drawn without text.
     go_back: 'Wróć',
+    menu: 'Menu',
     remove_notification: 'Usuń powiadomienie',
     table_dialog: 'Tabela',
     show_password: 'Pokaż hasło',
