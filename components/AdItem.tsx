@@ -50,5 +50,5 @@ export default memo(AdItem);
 const styles = StyleSheet.create({
   card: { backgroundColor: 'transparent', marginHorizontal: 12 * s, marginVertical: 8 * s },
   // A picture without a size draws nothing in the browser, so the banner takes the card's width.
-  banner: { width: '100%', aspectRatio: 2, borderRadius: 8 * s },
+  banner: { width: '100%', aspectRatio: 3, borderRadius: 8 * s },
 });

@@ -137,7 +137,13 @@ export default function ListComponent({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       ListEmptyComponent={<EmptyView style={styles.empty} />}
-      ListFooterComponent={loadingMore ? <LoadMore /> : <View style={listSpacer} />}
+      ListFooterComponent={
+        loadingMore ? (
+          <LoadMore />
+        ) : (
+          <View style={horizontal ? listSpacer.horizontal : listSpacer.vertical} />
+        )
+      }
     />
   );
 }

@@ -123,7 +123,7 @@ function FooterSection({ item }: { item: IItem }) {
       );
     }
     default:
-      return null;
+      return <View style={styles.noFooter} />;
   }
 }
 
@@ -196,5 +196,6 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 12 * s, paddingBottom: 12 * s, gap: 4 * s },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 * s },
   grow: { flex: 1 },
+  noFooter: { height: 8 * s },
   separator: { width: '91.67%', alignSelf: 'center' },
 });
