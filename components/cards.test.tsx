@@ -6,7 +6,9 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import type { IItem } from '../app-state/content/itemTypes';
 import { Colors } from '../constants/Colors';
 import { IItemType } from '../constants/enums';
+import { layoutMetrics } from '../constants/layoutMetrics';
 import AdItem from './AdItem';
+import ItemListComponent from './ItemListComponent';
 import ListItem from './ListItem';
 import PartnerItem from './PartnerItem';
 
@@ -229,5 +231,45 @@ describe('AdItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reklama' }));
     await flush();
     expect(open.mock.calls.map(([address]) => address)).toEqual(opened);
+  });
+});
+
+describe('ItemListComponent', () => {
+  const third = (layoutMetrics.width * 2) / 3;
+  it.each<[string, IItemType, boolean, string, object]>([
+    ['a horizontal news card', IItemType.NEWS, true, 'list-card', { width: third, margin: 8 }],
+    [
+      'a vertical news card',
+      IItemType.NEWS,
+      false,
+      'list-card',
+      { width: undefined, margin: 12 * layoutMetrics.appScale() },
+    ],
+    [
+      'a horizontal partner',
+      IItemType.PARTNER,
+      true,
+      'partner-card',
+      { width: third, height: third, margin: 8 },
+    ],
+    [
+      'a vertical partner',
+      IItemType.PARTNER,
+      false,
+      'partner-card',
+      { height: layoutMetrics.width - 24 * layoutMetrics.appScale() },
+    ],
+    [
+      'a horizontal ad',
+      IItemType.AD_ITEM,
+      true,
+      'ad-card',
+      { width: undefined, margin: undefined },
+    ],
+  ])('%s gets the card of its kind at its size', (_, type, horizontal, testID, size) => {
+    render(<ItemListComponent item={item({ type })} onPress={jest.fn()} horizontal={horizontal} />);
+    const style = styleOf(screen.getByTestId(testID)) as Record<string, unknown>;
+    for (const [side, value] of Object.entries(size))
+      expect([side, style[side]]).toEqual([side, value]);
   });
 });
