@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../app-state/hooks';
@@ -50,15 +50,22 @@ const ad = (n: number): IItem => ({
   image: `https://x.test/ad${n}.png`,
 });
 
+/** Lets the list measure its cells and settle, which it does over a few frames. */
+const laidOut = () => act(() => jest.advanceTimersByTime(50));
+
 function showList(props: Partial<ListComponentProps>) {
   const all: ListComponentProps = { onPress: jest.fn(), ...props };
   const view = render(<ListComponent {...all} />);
+  laidOut();
   return { ...view, props: all, list: () => screen.UNSAFE_getByType(FlashList) };
 }
 
 const header = <Text testID="list-header">Nagłówek</Text>;
 
 describe('ListComponent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   describe('before the first page', () => {
     it.each([
       ['vertical', false, 'placeholder-list', 6],
@@ -82,11 +89,9 @@ describe('ListComponent', () => {
 
   describe('at the end of a vertical list', () => {
     beforeEach(() => {
-      jest.useFakeTimers();
       mockCellHeight = 1000;
     });
     afterEach(() => {
-      jest.useRealTimers();
       mockCellHeight = 100;
     });
 
@@ -181,6 +186,14 @@ describe('ListComponent', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a vertical list in the browser has no pull gesture but still pages', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { list } = showList({ items: news(2), refresh: jest.fn(), isLoading: true });
+    expect(list().props.onRefresh).toBeUndefined();
+    expect(list().props.onEndReached).toBeDefined();
+    jest.restoreAllMocks();
+  });
+
   it('draws every item of a repeated id', () => {
     showList({ items: [ad(1), ...news(1), ad(2), ad(3)] });
     expect(screen.getAllByTestId('ad-card')).toHaveLength(3);
@@ -206,7 +219,9 @@ describe('ListComponent', () => {
       );
     }
     render(<Screen />);
+    laidOut();
     fireEvent.press(screen.getByTestId('next-page'));
+    laidOut();
     fireEvent.press(screen.getByRole('button', { name: 'Wiadomość 1' }));
     expect(pressed).toHaveLength(1);
     expect(pressed[0].item.id).toBe(1);
@@ -260,6 +275,7 @@ describe('ListComponent', () => {
           <Screen first={counted(4)} />
         </Provider>,
       );
+      laidOut();
       expect([...drawn].sort()).toEqual([1, 2, 3, 4]);
       drawn = [];
       return store;
@@ -282,12 +298,14 @@ describe('ListComponent', () => {
     ])('%s draws no card again', (_, change) => {
       const store = showScreen();
       act(() => change(store));
+      laidOut();
       expect(drawn).toEqual([]);
     });
 
     it('a new page draws only its own cards', () => {
       showScreen();
       fireEvent.press(screen.getByTestId('next-page'));
+      laidOut();
       expect([...drawn].sort()).toEqual([5, 6]);
     });
   });
