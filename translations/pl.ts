@@ -107,6 +107,7 @@ export const pl = {
     notifications_empty: 'Aktualnie nie mamy dla Ciebie żadnego powiadomienia',
     check_all: 'Zaznacz wszystkie',
     no_items: 'Brak elementów do wyświetlenia',
+    advertisement: 'Reklama',
     empty_view: '<b>Ups...</b>\n\nWróć tu później.',
     nothing_here: 'Nic tu jeszcze nie ma. Spróbuj ponownie później.',
     search: 'Wyszukaj',

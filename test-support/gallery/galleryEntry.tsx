@@ -1,5 +1,16 @@
 import { registerRootComponent } from 'expo';
 
+import { CardsPage } from './CardsPage';
 import { UiGallery } from './UiGallery';
 
-registerRootComponent(UiGallery);
+// One export for every test page; the address's hash picks the page.
+function GalleryRoot() {
+  switch (location.hash) {
+    case '#cards':
+      return <CardsPage />;
+    default:
+      return <UiGallery />;
+  }
+}
+
+registerRootComponent(GalleryRoot);

@@ -1,0 +1,137 @@
+// npm run measure:lists: the paged list of 100 and 1000 cards in the browser tests' Chromium,
+// in a phone-sized window: the cells it mounts at the top, while scrolling and at the end, and
+// the cards it draws again after changes around it. MEASURE_LISTS_DIST reuses a gallery export.
+import { chromium, type Page } from 'playwright-core';
+
+import { createStandIn } from '../e2e/server';
+import { findChromium } from '../e2e/support/browser';
+import { galleryDist } from '../e2e/support/galleryExport';
+
+const ROWS = [100, 1000];
+const WINDOW = { width: 390, height: 844 };
+// The mounted cells must stay under this in that window, whatever the row count.
+const MOUNT_LIMIT = 50;
+
+// (Plain texts: the page runs them as they are.)
+const CARDS = `document.querySelectorAll('[data-testid="list-card"]').length`;
+const DRAWS = `JSON.stringify(window.__cardDraws || {})`;
+const FRAMES = `new Promise((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+})`;
+const LAST_SHOWN = `Math.max(...Array.from(document.querySelectorAll('[data-testid="list-card"]'),
+  (card) => Number((card.getAttribute('aria-label') || '').replace(/\\D/g, '')) || 0))`;
+const SCROLLER = `document.querySelector('[data-testid="paged-list"]')`;
+
+const settle = (page: Page) => page.evaluate(FRAMES);
+const mounted = (page: Page) => page.evaluate<number>(CARDS);
+const draws = async (page: Page) =>
+  JSON.parse(await page.evaluate<string>(DRAWS)) as Record<string, number>;
+
+/** Scrolls by `by` points (to the end when none is given); says whether it could move. */
+async function scroll(page: Page, by?: number): Promise<boolean> {
+  const moved = await page.evaluate<boolean>(`(() => {
+    const list = ${SCROLLER};
+    const before = list.scrollTop;
+    list.scrollTop = ${by === undefined ? 'list.scrollHeight' : `before + ${by}`};
+    list.dispatchEvent(new Event('scroll'));
+    return list.scrollTop !== before;
+  })()`);
+  await settle(page);
+  return moved;
+}
+
+interface Redraws {
+  /** Cards that were on screen before and were drawn again. */
+  again: number;
+  /** Cards drawn for the first time. */
+  fresh: number;
+}
+
+/** The cards drawn while `change` runs, told apart into old and new ones. */
+async function redrawsAfter(page: Page, change: () => Promise<void>): Promise<Redraws> {
+  const before = await draws(page);
+  await change();
+  await settle(page);
+  await settle(page);
+  const after = await draws(page);
+  let again = 0;
+  let fresh = 0;
+  for (const [id, count] of Object.entries(after)) {
+    const earlier = before[id] ?? 0;
+    if (earlier === 0) fresh += count;
+    else again += count - earlier;
+  }
+  return { again, fresh };
+}
+
+async function measure(page: Page, baseUrl: string, rows: number) {
+  await page.goto(`${baseUrl}/?rows=${rows}#cards`);
+  await page.getByTestId('list-card').first().waitFor();
+  await settle(page);
+  const top = await mounted(page);
+  const press = (testID: string) => async () => page.getByTestId(testID).click();
+  const store = await redrawsAfter(page, press('measure-store'));
+  const parent = await redrawsAfter(page, press('measure-redraw'));
+  const header = await redrawsAfter(page, press('measure-header'));
+  // Down the whole list a window at a time, noting the most cells mounted anywhere.
+  let most = top;
+  for (let step = 0; step < rows * 2 && (await scroll(page, WINDOW.height)); step += 1) {
+    most = Math.max(most, await mounted(page));
+  }
+  // The list may grow once its last cells are measured; it ends where scrolling stops.
+  while (await scroll(page)) most = Math.max(most, await mounted(page));
+  const end = await mounted(page);
+  const last = await page.evaluate<number>(LAST_SHOWN);
+  const page2 = await redrawsAfter(page, press('measure-page'));
+  return { rows, top, most: Math.max(most, end), end, last, store, parent, header, page: page2 };
+}
+
+const shown = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;
+
+async function main() {
+  const dist = process.env.MEASURE_LISTS_DIST || (await galleryDist());
+  const server = createStandIn({ distDir: dist });
+  await server.start();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const results = [];
+    for (const rows of ROWS) results.push(await measure(page, server.baseUrl, rows));
+    console.log(
+      `Paged list in a ${WINDOW.width} × ${WINDOW.height} window (cards mounted; cards drawn)`,
+    );
+    for (const r of results) {
+      console.log(
+        [
+          `${r.rows} rows: mounted ${r.top} at the top, ${r.end} at the end (last card ${r.last}), at most ${r.most} anywhere`,
+          `  store change the list does not read: ${shown(r.store)}`,
+          `  parent redraw with the same items:   ${shown(r.parent)}`,
+          `  header control change:               ${shown(r.header)}`,
+          `  next page of 10 (at the end):        ${shown(r.page)}`,
+        ].join('\n'),
+      );
+    }
+    const [few, many] = results;
+    const bounded = many.most <= Math.max(few.most, 0) && many.most < MOUNT_LIMIT;
+    console.log(
+      bounded
+        ? `1000 rows mount no more than 100 do (${many.most} ≤ ${few.most}, under ${MOUNT_LIMIT}).`
+        : `1000 rows mount more than allowed (${many.most} against ${few.most}, limit ${MOUNT_LIMIT}).`,
+    );
+    if (!bounded) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
