@@ -8,7 +8,7 @@ import type { User } from '../app-state/user/userMapper';
 import { finishFetch } from '../app-state/user/userSlice';
 import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
-import { MenuIcons } from '../constants/Images';
+import { MenuIcons } from '../constants/MenuIcons';
 import { MenuDataItems, UserMenuItems } from '../constants/menuData';
 import { listenDeviceEvent } from '../platform/deviceEvents';
 import { api, useMswServer } from '../test-support/msw';

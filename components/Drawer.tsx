@@ -13,7 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../app-state/hooks';
 import { logoutUser } from '../app-state/user/userActions';
 import { Colors } from '../constants/Colors';
-import { MenuIcons } from '../constants/Images';
+import { MenuIcons } from '../constants/MenuIcons';
 import { layoutPlatform } from '../constants/layoutMetrics';
 import { globalStyle } from '../constants/globalStyle';
 import { MenuDataItems, type MenuEntry } from '../constants/menuData';

@@ -1,6 +1,6 @@
 import { i18n, type TranslationKey } from '../translations';
 import { AppConstants } from './AppConstants';
-import { MenuIcons } from './Images';
+import { MenuIcons } from './MenuIcons';
 
 /** One entry of the drawer or of the account menu. */
 export interface MenuEntry {
