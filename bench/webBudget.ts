@@ -8,10 +8,7 @@ import { createStandIn } from '../e2e/server';
 import { findChromium } from '../e2e/support/browser';
 import { SIGN_IN_TEXT, gzipBytes, kB, loadUntilText } from './webPage';
 
-// The goal is 300 kB. Until the start gets there, the check holds it at what it has reached,
-// so nothing grows it back.
-export const GOAL_BYTES = 300 * 1024;
-export const BUDGET_BYTES = 325 * 1024;
+export const BUDGET_BYTES = 300 * 1024;
 
 async function main() {
   const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -28,7 +25,7 @@ async function main() {
     const total = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
     for (const [path, bytes] of sizes) console.log(`  ${kB(bytes).padStart(9)}  ${path}`);
     console.log(
-      `gzip JS before "${SIGN_IN_TEXT}": ${kB(total)} in ${sizes.length} files (budget ${kB(BUDGET_BYTES)}, goal ${kB(GOAL_BYTES)})`,
+      `gzip JS before "${SIGN_IN_TEXT}": ${kB(total)} in ${sizes.length} files (budget ${kB(BUDGET_BYTES)})`,
     );
     if (total > BUDGET_BYTES) {
       console.error(`Over the budget by ${kB(total - BUDGET_BYTES)}.`);

@@ -14,17 +14,18 @@ function pageWith(failures: string[] = []) {
       }
     },
   };
-  loadSharedChunkFirst(scope, SHARED);
+  loadSharedChunkFirst(scope, { path: SHARED, neededBy: new Set(['/news.js', '/events.js']) });
   const load = (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path);
   return { fetched, load };
 }
 
 describe('lazy chunks in the browser', () => {
-  it('fetch the shared chunk once, before the first of them', async () => {
+  it('fetch the shared chunk once, before the first that needs it', async () => {
     const { fetched, load } = pageWith();
+    await load('/client.js');
     await load('/news.js');
     await load('/events.js');
-    expect(fetched).toEqual([SHARED, '/news.js', '/events.js']);
+    expect(fetched).toEqual(['/client.js', SHARED, '/news.js', '/events.js']);
   });
 
   it('fetch the shared chunk again after it failed, and never the chunk that needs it before', async () => {

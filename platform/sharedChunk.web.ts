@@ -1,27 +1,35 @@
 type LoadBundle = (path: string) => Promise<void>;
 
-/** The shared chunk's address, which the export writes into the page (scripts/finishWebExport.ts). */
-function sharedChunkPath(): string | null | undefined {
-  return document
-    .querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')
-    ?.getAttribute('content');
+interface SharedChunk {
+  path: string;
+  /** The chunks that require its modules. */
+  neededBy: Set<string>;
+}
+
+/** The shared chunk as the export writes it into the page (scripts/finishWebExport.ts). */
+function sharedChunkOfPage(): SharedChunk | undefined {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
+  const path = meta?.getAttribute('content');
+  if (!meta || !path) return undefined;
+  return { path, neededBy: new Set(meta.dataset.for?.split(' ').filter(Boolean)) };
 }
 
 /**
  * The code the lazily loaded screens share sits in a chunk of its own, which the page no longer
- * fetches before the first screen. Every lazy load now fetches it first, once; a failed fetch is
- * tried again with the next load.
+ * fetches before the first screen. A lazy load whose chunk requires it fetches it first, once; a
+ * failed fetch is tried again with the next load.
  */
 export function loadSharedChunkFirst(
   scope: Record<string, unknown> = globalThis,
-  shared = sharedChunkPath(),
+  shared: SharedChunk | null | undefined = sharedChunkOfPage(),
 ): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
   if (!load || !shared) return;
   let sharedLoaded: Promise<void> | undefined;
   scope[key] = (path: string) => {
-    sharedLoaded ??= load(shared).catch((failure: unknown) => {
+    if (!shared.neededBy.has(path)) return load(path);
+    sharedLoaded ??= load(shared.path).catch((failure: unknown) => {
       sharedLoaded = undefined;
       throw failure;
     });

@@ -11,6 +11,7 @@ import { Colors } from '../constants/Colors';
 import { Images } from '../constants/Images';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
 import { loadLaterFonts, loadStartResources } from './startResources';
+import { whenIdle } from '../platform/whenIdle';
 import { Animated } from '../platform/animated';
 import { hideSplash } from '../platform/splash';
 
@@ -72,17 +73,21 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
+    let cancelDownloads: () => void = () => undefined;
     (async () => {
       // A font or picture that cannot be loaded only goes missing; the start goes on.
       await loadStartResources(SPLASH_IMAGES);
       await hideSplash().catch(() => undefined);
       if (!mounted) return;
       setSplashHidden(true);
-      dispatch(downloadConfig());
-      dispatch(downloadInterests());
+      cancelDownloads = whenIdle(() => {
+        dispatch(downloadConfig());
+        dispatch(downloadInterests());
+      });
     })();
     return () => {
       mounted = false;
+      cancelDownloads();
     };
   }, [dispatch]);
 

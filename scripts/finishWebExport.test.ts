@@ -1,4 +1,4 @@
-import { FIRST_FACES, finishIndexHtml } from './finishWebExport';
+import { chunksNeedingShared, FIRST_FACES, finishIndexHtml } from './finishWebExport';
 
 const page = (scripts: string) =>
   `<html><head><title>T</title></head><body><div id="root"></div>${scripts}</body></html>`;
@@ -9,10 +9,10 @@ const fonts = FIRST_FACES.flatMap((face) => [`${face}.0f.ttf`]).concat('WorkSans
 
 describe('the finished web page', () => {
   it('asks for the first faces and names the shared chunk instead of loading it', () => {
-    const html = finishIndexHtml(page(runtime + shared + entry), fonts);
+    const html = finishIndexHtml(page(runtime + shared + entry), fonts, () => ['/a.js', '/b.js']);
     expect(html).not.toContain('__common-bb12.js" defer');
     expect(html).toContain(
-      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-bb12.js">',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-bb12.js" data-for="/a.js /b.js">',
     );
     expect(html.match(/rel="preload"/g)).toHaveLength(FIRST_FACES.length);
     expect(html).not.toContain('WorkSans-Bold');
@@ -30,5 +30,18 @@ describe('the finished web page', () => {
     expect(() => finishIndexHtml(page(entry), ['WorkSans-Bold.1e.ttf'])).toThrow(
       /WorkSans-Regular/,
     );
+  });
+});
+
+describe('the chunks that need the shared one', () => {
+  const define = (id: number, deps: number[]) => `__d(function(g,r){r(d[0])},${id},[${deps}]);`;
+  it('are those that require one of its modules', () => {
+    const shared = define(10, [1]) + define(11, [10]);
+    expect(
+      chunksNeedingShared(shared, {
+        '/news.js': define(20, [1, 11]),
+        '/client.js': define(30, [1, 31]) + define(31, []),
+      }),
+    ).toEqual(['/news.js']);
   });
 });

@@ -10,8 +10,35 @@ export const FIRST_FACES = ['WorkSans-Regular', 'WorkSans-Medium', 'WorkSans-Sem
 const FONTS = 'assets/assets/fonts/web';
 const SHARED_SCRIPT = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+const SCRIPTS = '_expo/static/js/web';
+// The end of a module definition in an exported chunk: `},<module id>,[<ids it requires>]`.
+const DEFINITION = /\},(\d+),\[([\d,]*)\]/g;
+
+function definitions(code: string): { ids: Set<string>; requires: Set<string> } {
+  const ids = new Set<string>();
+  const requires = new Set<string>();
+  for (const [, id, deps] of code.matchAll(DEFINITION)) {
+    ids.add(id);
+    for (const dep of deps.split(',')) if (dep) requires.add(dep);
+  }
+  return { ids, requires };
+}
+
+/** The chunks whose modules require one of the shared chunk's, by their page paths. */
+export function chunksNeedingShared(shared: string, chunks: Record<string, string>): string[] {
+  const { ids } = definitions(shared);
+  return Object.entries(chunks)
+    .filter(([, code]) => [...definitions(code).requires].some((id) => ids.has(id)))
+    .map(([path]) => path)
+    .sort();
+}
+
 /** The export's index.html with the face preloads and the shared chunk deferred. */
-export function finishIndexHtml(html: string, fontFiles: string[]): string {
+export function finishIndexHtml(
+  html: string,
+  fontFiles: string[],
+  needingShared: (sharedPath: string) => string[] = () => [],
+): string {
   if (html.includes('rel="preload" href="/' + FONTS)) return html;
   const faces = FIRST_FACES.map((face) => {
     const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.ttf'));
@@ -20,7 +47,11 @@ export function finishIndexHtml(html: string, fontFiles: string[]): string {
   });
   const shared = html.match(SHARED_SCRIPT);
   // The lazy loader reads the shared chunk's address from here (platform/sharedChunk.web.ts).
-  const meta = shared ? [`<meta name="shared-chunk" content="${shared[1]}">`] : [];
+  const meta = shared
+    ? [
+        `<meta name="shared-chunk" content="${shared[1]}" data-for="${needingShared(shared[1]).join(' ')}">`,
+      ]
+    : [];
   const head = [...meta, ...faces].join('');
   return (shared ? html.replace(SHARED_SCRIPT, '') : html).replace('</head>', `${head}</head>`);
 }
@@ -29,7 +60,18 @@ export function finishWebExport(dist: string): void {
   const index = join(dist, 'index.html');
   const fontDir = join(dist, FONTS);
   const fontFiles = existsSync(fontDir) ? readdirSync(fontDir) : [];
-  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), fontFiles));
+  const needingShared = (sharedPath: string) => {
+    const code = (path: string) => readFileSync(join(dist, path), 'utf8');
+    const chunks = Object.fromEntries(
+      readdirSync(join(dist, SCRIPTS))
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => `/${SCRIPTS}/${name}`)
+        .filter((path) => path !== sharedPath)
+        .map((path) => [path, code(path)]),
+    );
+    return chunksNeedingShared(code(sharedPath), chunks);
+  };
+  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), fontFiles, needingShared));
 }
 
 if (require.main === module) {
