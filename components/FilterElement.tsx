@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterItem } from '../app-state/config/configTypes';
@@ -22,6 +22,8 @@ export interface FilterElementProps {
   onPress?: (item: FilterItem) => void;
   /** A date picker of the row was opened. */
   onDatePress?: () => void;
+  /** Asks the browser to put the focus back on the row's option field (its option list closed). */
+  focusRequest?: number;
 }
 
 const s = appScale();
@@ -49,6 +51,7 @@ export function optionSummary(item: FilterItem): string {
 }
 
 interface ReadOnlyFieldProps {
+  ref?: Ref<View>;
   text?: string;
   hint: string;
   label: string;
@@ -60,6 +63,7 @@ interface ReadOnlyFieldProps {
 
 /** A field that shows a value and opens a chooser; the whole box takes the press. */
 function ReadOnlyField({
+  ref,
   text,
   hint,
   label,
@@ -71,6 +75,7 @@ function ReadOnlyField({
   const shown = text !== undefined && text !== '' ? text : undefined;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
@@ -86,9 +91,20 @@ function ReadOnlyField({
   );
 }
 
-function ListControl({ item, onPress }: Pick<FilterElementProps, 'item' | 'onPress'>) {
+function ListControl({
+  item,
+  onPress,
+  focusRequest,
+}: Pick<FilterElementProps, 'item' | 'onPress' | 'focusRequest'>) {
+  const field = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && focusRequest !== undefined) {
+      (field.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [focusRequest]);
   return (
     <ReadOnlyField
+      ref={field}
       testID={`filter-list-${item.id}`}
       text={optionSummary(item)}
       hint={i18n.t('General.select')}
@@ -230,10 +246,15 @@ function DateControl({ item, onDatePress }: Pick<FilterElementProps, 'item' | 'o
 }
 
 /** One row of the filter editor; its control follows the filter's kind. */
-export default function FilterElement({ item, onPress, onDatePress }: FilterElementProps) {
+export default function FilterElement({
+  item,
+  onPress,
+  onDatePress,
+  focusRequest,
+}: FilterElementProps) {
   let control = null;
   if (item.itemType === FilterItemType.LIST)
-    control = <ListControl item={item} onPress={onPress} />;
+    control = <ListControl item={item} onPress={onPress} focusRequest={focusRequest} />;
   else if (item.itemType === FilterItemType.RANGE) control = <RangeControl item={item} />;
   else if (item.itemType === FilterItemType.DATE) {
     control = <DateControl item={item} onDatePress={onDatePress} />;

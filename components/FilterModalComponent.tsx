@@ -70,6 +70,8 @@ export default function FilterModalComponent({
 }: SortModalComponentProps<FilterItem>) {
   const [list, setList] = useState(data);
   const [options, setOptions] = useState<FilterItem | undefined>(undefined);
+  // The row whose option list closed last, with a count so that each close asks anew.
+  const [refocus, setRefocus] = useState<{ id: number; count: number } | undefined>(undefined);
   const rows = useRef<ScrollView>(null);
   const heading = title ?? i18n.t('General.filter');
   const hide = () => setVisible(false);
@@ -82,6 +84,7 @@ export default function FilterModalComponent({
   const dismissOptions = (record: FilterItem) => {
     setList((now) => now.map((item) => (item.id === record.id ? record : item)));
     setOptions(undefined);
+    setRefocus((now) => ({ id: record.id, count: (now?.count ?? 0) + 1 }));
   };
 
   // The picker opens under its row, often below the fold.
@@ -136,6 +139,7 @@ export default function FilterModalComponent({
                   item={item}
                   onPress={setOptions}
                   onDatePress={scrollToPicker}
+                  focusRequest={refocus?.id === item.id ? refocus.count : undefined}
                 />
               ))}
               <View style={styles.footer} />

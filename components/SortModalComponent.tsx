@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.8 },
   sheet: {
+    zIndex: 1,
     width: '100%',
     backgroundColor: Colors.white,
     borderTopLeftRadius: 8 * s,
@@ -96,15 +97,6 @@ export default function SortModalComponent({
       onRequestClose={hide}
     >
       <View style={styles.overlay}>
-        <Pressable
-          testID="sort-sheet-backdrop"
-          style={styles.backdrop}
-          onPress={hide}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('General.close')}
-          // Escape closes the sheet; the backdrop need not be a stop of the Tab key.
-          focusable={false}
-        />
         <View
           testID="sort-sheet"
           style={[styles.sheet, { maxHeight: (height * 2) / 3 + 50 * s }]}
@@ -144,6 +136,16 @@ export default function SortModalComponent({
             ))}
           </ScrollView>
         </View>
+        <Pressable
+          testID="sort-sheet-backdrop"
+          style={styles.backdrop}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('General.close')}
+          // Escape closes the sheet; the backdrop is no stop of the Tab key, and it comes after
+          // the sheet so that the browser's modal puts the focus on the first entry.
+          focusable={false}
+        />
       </View>
     </Modal>
   );

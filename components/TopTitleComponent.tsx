@@ -7,7 +7,7 @@ import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import { InputType } from './inputLook';
 import StyledSearchInput from './StyledSearchInput';
-import { touchArea } from './touchArea';
+import { MIN_TOUCH, touchArea } from './touchArea';
 import { VectorImage } from './VectorImage';
 
 export interface TopTitleComponentProps {
@@ -21,7 +21,14 @@ const ICON = 20 * s;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
+  // As tall as the icon's touch area, so that the area never lies over the search field.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    minHeight: MIN_TOUCH,
+  },
   // Balances the icon so that the title stays centred.
   spacer: { width: `${(2 / 12) * 100}%` },
   title: { flex: 1, textAlign: 'center' },

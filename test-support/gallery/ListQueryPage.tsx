@@ -105,7 +105,7 @@ function Controls({ renderList = plainList }: ListQueryPageProps) {
   });
 
   const header = (
-    <View testID="list-query-page">
+    <View testID="list-query-page" style={styles.header}>
       <TopTitleComponent
         text="Benefity"
         onSearchText={(text) =>
@@ -134,7 +134,7 @@ function Controls({ renderList = plainList }: ListQueryPageProps) {
       <Text testID="list-query" style={[globalStyle.text, styles.query]} selectable>
         {query}
       </Text>
-      <Text testID="partner-program" style={globalStyle.text}>
+      <Text testID="partner-program" style={[globalStyle.text, styles.query]}>
         {partnerKey ?? ''}
       </Text>
     </View>
@@ -165,6 +165,7 @@ export function ListQueryPage(props: ListQueryPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingTop: 12 },
   switches: { gap: 8, paddingVertical: 8 },
   query: { padding: 12, color: Colors.black },
   items: { padding: 12, gap: 6 },
