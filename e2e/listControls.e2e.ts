@@ -120,6 +120,12 @@ describe('list header controls on the test page', () => {
 
     expect(await query()).toBe(reported);
     await button('Filtruj, wybór aktywny').waitFor();
+    // A report of another control builds a new query: the filters still count as last reported.
+    await page.getByRole('radio', { name: '60+' }).first().click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="list-query"]')?.textContent?.includes('program'),
+    );
+    expect(await query()).toBe('&category[]=10&program=senior');
   });
 
   it('moves the keyboard into the sheet and the editor and closes them with Escape', async () => {
