@@ -131,6 +131,8 @@ export const pl = {
     all_male: 'Wszyscy',
     onstart: '#1',
     tessaro: 'Tessaro',
+    choice_active: 'wybór aktywny',
+    program_switch: 'Program',
     hash_on_start: '#1',
     general_settings: 'Ustawienia ogólne',
     application: 'Aplikacja',

@@ -1,13 +1,17 @@
 import { registerRootComponent } from 'expo';
 
 import { CardsPage } from './CardsPage';
+import { ListQueryPage } from './ListQueryPage';
 import { UiGallery } from './UiGallery';
 
-// One export for every test page; the address's hash picks the page.
+// One export for every test page; the address's hash picks the page, e.g. "/#list".
 function GalleryRoot() {
-  switch (location.hash) {
+  const hash = typeof location === 'undefined' ? '' : location.hash;
+  switch (hash) {
     case '#cards':
       return <CardsPage />;
+    case '#list':
+      return <ListQueryPage />;
     default:
       return <UiGallery />;
   }
