@@ -5,8 +5,10 @@ import { useJourney, waitForRequest } from './support/browser';
 
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 // The faces the sign-in screen draws come before the app is drawn; the others once it stands.
-// "work-sans-all" is the regular face's file under a second name.
+// "work-sans-all" is the regular face's files under a second name. The letters the sign-in
+// screen does not draw are files of their own, fetched only for a text that needs them.
 const FIRST_FONT_FILES = ['WorkSans-Medium', 'WorkSans-SemiBold', 'WorkSans-Regular'];
+const REST_FONT_FILES = ['WorkSans-Medium-Rest', 'WorkSans-SemiBold-Rest', 'WorkSans-Regular-Rest'];
 const LATER_FONT_FILES = ['FontAwesome', 'SpaceMono-Regular', 'WorkSans-Italic', 'WorkSans-Bold'];
 const FONT_NAMES = [
   'space-mono',
@@ -65,6 +67,7 @@ describe('start-up', () => {
       await page.waitForTimeout(100);
     }
     for (const file of LATER_FONT_FILES) expect(fontFiles).toContainEqual(fontFile(file));
+    for (const file of REST_FONT_FILES) expect(fontFiles).not.toContainEqual(fontFile(file));
     expect(new Set(fontFiles).size).toBe(fontFiles.length);
     expect(fontFiles).toHaveLength(FIRST_FONT_FILES.length + LATER_FONT_FILES.length);
     const registered = await page.evaluate(() => {
@@ -73,6 +76,12 @@ describe('start-up', () => {
       return families;
     });
     expect(registered).toEqual(expect.arrayContaining(['FontAwesome', ...FONT_NAMES]));
+    // A text with a letter beyond the sign-in screen's brings its face's other file.
+    const restFetched = page.waitForResponse((response) =>
+      response.url().includes('/WorkSans-Regular-Rest.'),
+    );
+    await page.evaluate(() => document.fonts.load('16px work-sans', 'Café'));
+    expect((await restFetched).status()).toBe(200);
     await waitForStoredConfig(page);
     expect(await storedConfig(page)).toEqual(serverConfig);
   });
