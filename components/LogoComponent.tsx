@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { globalStyle } from '../constants/globalStyle';
-import { Images } from '../constants/Images';
+import { StartImages } from '../constants/StartImages';
 import { appScale } from '../constants/layoutMetrics';
 import { VectorImage } from './VectorImage';
 
@@ -21,13 +21,13 @@ export default function LogoComponent({ isContact = false }: LogoComponentProps)
   if (isContact) {
     return (
       <View style={[styles.centred, styles.contact]}>
-        <VectorImage xml={Images.logoImage} />
+        <VectorImage xml={StartImages.logoImage} />
       </View>
     );
   }
   return (
     <View style={[styles.centred, globalStyle.iosTopMargin]}>
-      <VectorImage xml={Images.logoImage} height={100 * s} />
+      <VectorImage xml={StartImages.logoImage} height={100 * s} />
     </View>
   );
 }

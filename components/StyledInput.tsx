@@ -14,7 +14,7 @@ import {
 
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
-import { Images } from '../constants/Images';
+import { StartImages } from '../constants/StartImages';
 import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import { inputStyles, webAria, type InputType } from './inputLook';
@@ -65,7 +65,7 @@ export function EyeButton({ icon, onPress }: { icon: 'eye' | 'eye-off'; onPress:
       style={inputStyles.iconButton}
     >
       <VectorImage
-        xml={icon === 'eye' ? Images.eye_on : Images.eye_off}
+        xml={icon === 'eye' ? StartImages.eye_on : StartImages.eye_off}
         width={20 * s}
         height={20 * s}
       />

@@ -8,7 +8,7 @@ import { downloadInterests } from '../app-state/interests/interestsActions';
 import { ModalError } from '../components/ModalError';
 import { Progress } from '../components/Progress';
 import { Colors } from '../constants/Colors';
-import { Images } from '../constants/Images';
+import { StartImages } from '../constants/StartImages';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
 import { loadLaterFonts, loadStartResources } from './startResources';
 import { whenIdle } from '../platform/whenIdle';
@@ -145,7 +145,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
               style={[styles.logoBox, { width: width * 0.8, opacity: logoOpacity }]}
               testID="splash-logo"
             >
-              <SvgDocument xml={Images.logoImage} width="100%" height="80%" />
+              <SvgDocument xml={StartImages.logoImage} width="100%" height="80%" />
             </Animated.View>
             {progressShown ? (
               <View testID="splash-progress">

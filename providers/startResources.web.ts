@@ -1,7 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { loadFonts, preloadImages } from '../platform/resources';
-
 // The web build's faces are cut to the letters the app's texts use (assets/fonts/web/subset.sh).
 // The sign-in screen's three faces come in two files each: the ASCII and Polish letters, loaded
 // before the first screen, and the other letters, which the browser fetches only for a text that
@@ -52,7 +50,7 @@ function addSplitFace(family: string, face: SplitFace): Promise<unknown> {
  * a slow network their two dozen requests would hold it back by seconds.
  */
 export async function loadStartResources(images: number[]): Promise<void> {
-  preloadImages(images).catch(() => undefined);
+  Asset.loadAsync(images).catch(() => undefined);
   await Promise.allSettled(
     Object.entries(APP_FONTS).map(([family, face]) => addSplitFace(family, face)),
   );
@@ -63,7 +61,10 @@ export async function loadStartResources(images: number[]): Promise<void> {
  * as the regular face, so it is served from that face's files.
  */
 export async function loadLaterFonts(): Promise<void> {
-  const { default: FontAwesome } = await import('@expo/vector-icons/FontAwesome');
+  const [{ default: FontAwesome }, { loadFonts }] = await Promise.all([
+    import('@expo/vector-icons/FontAwesome'),
+    import('../platform/resources'),
+  ]);
   await Promise.allSettled([
     addSplitFace('work-sans-all', regular),
     loadFonts({

@@ -15,7 +15,7 @@ import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { VectorImage } from '../../components/VectorImage';
 import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
-import { Images } from '../../constants/Images';
+import { StartImages } from '../../constants/StartImages';
 import { appScale, layoutMetrics } from '../../constants/layoutMetrics';
 import type { LoginScreenProps, LoginStackParamList } from '../../navigation/types';
 import { listenIncomingLinks, takeInitialLink } from '../../platform/incomingLinks';
@@ -49,7 +49,7 @@ export function Background() {
   return (
     <View style={styles.background} pointerEvents="none" testID="login-skyline">
       <SvgDocument
-        xml={Images.backgroundLoginScene}
+        xml={StartImages.backgroundLoginScene}
         width={layoutMetrics.width * 1.1}
         height={SKYLINE_HEIGHT}
         preserveAspectRatio="xMinYMin slice"
@@ -62,7 +62,7 @@ export function Background() {
 export function AccountVerifiedSection() {
   return (
     <View style={styles.verified}>
-      <VectorImage xml={Images.tickSuccess} />
+      <VectorImage xml={StartImages.tickSuccess} />
       <Text style={[globalStyle.bigTitle, styles.verifiedTitle]}>
         {i18n.t('General.account_verified_success_title')}
       </Text>
