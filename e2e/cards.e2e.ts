@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createStandIn, type StandInServer } from './server';
-import { findChromium } from './support/browser';
-import { galleryDist } from './support/galleryExport';
+import { useGalleryBrowser } from './support/galleryBrowser';
 
 const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
@@ -53,22 +51,12 @@ const box = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).first().boundingBox())!;
 
 describe('cards, badges and the paged list', () => {
-  let server: StandInServer;
-  let browser: Browser;
+  const gallery = useGalleryBrowser();
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    server = createStandIn({ distDir: await galleryDist() });
-    await server.start();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-  }, 300000);
-
   beforeEach(async () => {
-    const context = await browser.newContext({ locale: 'pl-PL', viewport });
+    const context = await gallery.browser.newContext({ locale: 'pl-PL', viewport });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
   });
@@ -78,13 +66,8 @@ describe('cards, badges and the paged list', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   async function openGallery() {
-    await page.goto(`${server.baseUrl}/#cards`);
+    await page.goto(`${gallery.server.baseUrl}/#cards`);
     await page.getByTestId('cards-gallery-content').waitFor();
     await page.evaluate(() => document.fonts.ready);
   }
@@ -153,7 +136,7 @@ describe('cards, badges and the paged list', () => {
   it.each([100, 1000])(
     'mounts a window of cards out of %i rows, at the top and the end',
     async (rows) => {
-      await page.goto(`${server.baseUrl}/?rows=${rows}#cards`);
+      await page.goto(`${gallery.server.baseUrl}/?rows=${rows}#cards`);
       const cards = page.getByTestId('list-card');
       await cards.first().waitFor();
       expect(await cards.count()).toBeLessThan(50);

@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createStandIn, type StandInServer } from './server';
-import { findChromium } from './support/browser';
-import { galleryDist } from './support/galleryExport';
+import { useGalleryBrowser } from './support/galleryBrowser';
 import { restoreSignedInUser } from './support/session';
 
 const artifacts = join(__dirname, 'artifacts');
@@ -21,8 +19,7 @@ async function screenshot(page: Page, name: string) {
 }
 
 describe('list header controls on the test page', () => {
-  let server: StandInServer;
-  let browser: Browser;
+  const gallery = useGalleryBrowser();
   let page: Page;
   const pageErrors: string[] = [];
 
@@ -35,21 +32,12 @@ describe('list header controls on the test page', () => {
     await editor().waitFor({ state: 'detached' });
   }
 
-  beforeAll(async () => {
-    server = createStandIn({ distDir: await galleryDist() });
-    await server.start();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-  }, 300000);
-
   beforeEach(async () => {
-    const context = await browser.newContext({ locale: 'pl-PL', viewport });
+    const context = await gallery.browser.newContext({ locale: 'pl-PL', viewport });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await restoreSignedInUser(page, server);
-    await page.goto(`${server.baseUrl}/#list`);
+    await restoreSignedInUser(page, gallery.server);
+    await page.goto(`${gallery.server.baseUrl}/#list`);
     // The bar is drawn once the configuration is in.
     await button('Filtruj').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -58,11 +46,6 @@ describe('list header controls on the test page', () => {
   afterEach(async () => {
     await page.context().close();
     expect(pageErrors).toEqual([]);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   it('sorts by the lowest price: the sort dot and "&sortby=price_asc", also in the request', async () => {

@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createStandIn, type StandInServer } from './server';
-import { findChromium } from './support/browser';
-import { galleryDist } from './support/galleryExport';
+import { useGalleryBrowser } from './support/galleryBrowser';
 
 const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
@@ -28,39 +26,24 @@ async function screenshot(page: Page, name: string) {
 }
 
 describe('UI kit gallery', () => {
-  let server: StandInServer;
-  let browser: Browser;
+  const gallery = useGalleryBrowser();
   let page: Page;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    server = createStandIn({ distDir: await galleryDist() });
-    await server.start();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-  }, 300000);
-
   beforeEach(async () => {
-    const context = await browser.newContext({ locale: 'pl-PL', viewport });
+    const context = await gallery.browser.newContext({ locale: 'pl-PL', viewport });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: server.baseUrl,
+      origin: gallery.server.baseUrl,
     });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(server.baseUrl);
+    await page.goto(gallery.server.baseUrl);
     await page.getByTestId('ui-gallery-content').waitFor();
     await page.evaluate(() => document.fonts.ready);
   });
 
   afterEach(async () => {
     await page.context().close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
   });
 
   it('draws every picture at a real size and saves the page as ui-kit.png', async () => {

@@ -1,9 +1,3 @@
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_400Regular_Italic } from '@expo-google-fonts/work-sans/400Regular_Italic';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
-import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -20,6 +14,7 @@ import SeniorBadgeComponent, { SeniorBadgeType } from '../../components/SeniorBa
 import { Colors } from '../../constants/Colors';
 import { fontFamilies, globalStyle } from '../../constants/globalStyle';
 import { countedCards, galleryCards } from './cardItems';
+import { useGalleryFonts } from './galleryFonts';
 
 // A test-only page with every card and badge and the paged list, for screenshots; with
 // `?rows=N` it shows only a list of N counted cards that the list benchmark drives.
@@ -171,13 +166,7 @@ function MeasuredList({ rows }: { rows: number }) {
 }
 
 export function CardsPage() {
-  const [fontsLoaded] = useFonts({
-    [fontFamilies.regular]: WorkSans_400Regular,
-    [fontFamilies.medium]: WorkSans_500Medium,
-    [fontFamilies.semiBold]: WorkSans_600SemiBold,
-    [fontFamilies.bold]: WorkSans_700Bold,
-    [fontFamilies.italic]: WorkSans_400Regular_Italic,
-  });
+  const fontsLoaded = useGalleryFonts();
   if (!fontsLoaded) return null;
   const rows = Number(new URLSearchParams(location.search).get('rows'));
   if (rows > 0) {

@@ -1,10 +1,4 @@
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_400Regular_Italic } from '@expo-google-fonts/work-sans/400Regular_Italic';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { PortalProvider } from '@gorhom/portal';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -26,8 +20,9 @@ import SortFilterComponent from '../../components/SortFilterComponent';
 import TopTitleComponent from '../../components/TopTitleComponent';
 import { AppConstants } from '../../constants/AppConstants';
 import { Colors } from '../../constants/Colors';
-import { fontFamilies, globalStyle } from '../../constants/globalStyle';
+import { globalStyle } from '../../constants/globalStyle';
 import { IItemType } from '../../constants/enums';
+import { useGalleryFonts } from './galleryFonts';
 
 // A test-only page: the list header controls fed by the stand-in's configuration and
 // benefits, printing the list query that the reported choices give.
@@ -134,13 +129,7 @@ function Controls() {
 }
 
 export function ListQueryPage() {
-  const [fontsLoaded] = useFonts({
-    [fontFamilies.regular]: WorkSans_400Regular,
-    [fontFamilies.medium]: WorkSans_500Medium,
-    [fontFamilies.semiBold]: WorkSans_600SemiBold,
-    [fontFamilies.bold]: WorkSans_700Bold,
-    [fontFamilies.italic]: WorkSans_400Regular_Italic,
-  });
+  const fontsLoaded = useGalleryFonts();
   if (!fontsLoaded) return null;
   return (
     <Provider store={store}>

@@ -1,14 +1,8 @@
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_400Regular_Italic } from '@expo-google-fonts/work-sans/400Regular_Italic';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
-import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
-import { fontFamilies, globalStyle } from '../../constants/globalStyle';
+import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { MenuIcons } from '../../constants/MenuIcons';
 import { TabIcons } from '../../constants/TabIcons';
@@ -25,6 +19,7 @@ import StyledSearchInput from '../../components/StyledSearchInput';
 import StyledTextArea from '../../components/StyledTextArea';
 import { SystemAlertHost } from '../../components/SystemAlertHost';
 import { VectorImage } from '../../components/VectorImage';
+import { useGalleryFonts } from './galleryFonts';
 
 // A test-only page with every picture and control of the kit, for screenshots. It has an
 // entry of its own (galleryEntry.tsx) and is never part of the app's navigation.
@@ -123,13 +118,7 @@ function Dialogs({ open, setOpen }: { open: DialogName; setOpen: (name: DialogNa
 }
 
 export function UiGallery() {
-  const [fontsLoaded] = useFonts({
-    [fontFamilies.regular]: WorkSans_400Regular,
-    [fontFamilies.medium]: WorkSans_500Medium,
-    [fontFamilies.semiBold]: WorkSans_600SemiBold,
-    [fontFamilies.bold]: WorkSans_700Bold,
-    [fontFamilies.italic]: WorkSans_400Regular_Italic,
-  });
+  const fontsLoaded = useGalleryFonts();
   const [name, setName] = useState('Anna');
   const [password, setPassword] = useState('tajne-hasło');
   const [search, setSearch] = useState('koncert');
