@@ -21,7 +21,7 @@ import { Pictures } from '../constants/Pictures';
 import { emitDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
 import { useKeptValue } from './headerParts';
-import ProgressiveImage from './ProgressiveImage';
+import { UserAvatar } from './UserAvatar';
 import { touchArea } from './touchArea';
 import { VectorImage } from './VectorImage';
 
@@ -65,14 +65,7 @@ export function TopDrawer({
     <View style={styles.top}>
       <View style={styles.topText}>
         <View style={styles.nameRow}>
-          <View style={styles.avatarFrame}>
-            <ProgressiveImage
-              uri={picture}
-              style={styles.avatar}
-              loadingImage={Pictures.user}
-              errorImage={Pictures.user}
-            />
-          </View>
+          <UserAvatar uri={picture} frame={AVATAR_FRAME} size={AVATAR} />
           <Text style={[globalStyle.drawerUsername, styles.name]}>{name}</Text>
         </View>
         <Text style={globalStyle.drawerEmail}>{email}</Text>
@@ -201,20 +194,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   topText: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  avatarFrame: {
-    width: AVATAR_FRAME,
-    height: AVATAR_FRAME,
-    borderRadius: AVATAR_FRAME / 2,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { flex: 1, marginLeft: 12 },
   closeArea: touchArea(CLOSE, CLOSE),
   close: { width: CLOSE, height: CLOSE },

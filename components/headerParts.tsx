@@ -14,7 +14,7 @@ import { appScale, layoutMetrics, layoutPlatform } from '../constants/layoutMetr
 import { Pictures } from '../constants/Pictures';
 import type { HeaderTitleRouteProps } from '../navigation/types';
 import { i18n } from '../translations';
-import ProgressiveImage from './ProgressiveImage';
+import { UserAvatar } from './UserAvatar';
 import { MIN_TOUCH, touchArea } from './touchArea';
 
 export type HeaderNavigation = HeaderTitleRouteProps['navigation'];
@@ -121,14 +121,7 @@ export function AccountLink({
         if (routeName !== 'Account') navigation.navigate('Account');
       }}
     >
-      <View style={styles.avatarFrame}>
-        <ProgressiveImage
-          uri={avatar}
-          style={styles.avatar}
-          loadingImage={Pictures.user}
-          errorImage={Pictures.user}
-        />
-      </View>
+      <UserAvatar uri={avatar} frame={CIRCLE} size={AVATAR} />
       <Text style={[globalStyle.menuTitle, styles.accountText]}>{label}</Text>
     </Pressable>
   );
@@ -187,19 +180,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: MIN_TOUCH,
   },
-  avatarFrame: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   accountText: { marginLeft: 8 },
 });
