@@ -5,16 +5,13 @@ import { Pictures } from '../constants/Pictures';
 import { i18n } from '../translations';
 import Drawer from './Drawer';
 import {
-  AccountLink,
-  BackButton,
+  BellBar,
   barStyles,
   headerStyles,
-  Logo,
   useHeaderScreen,
   useScreenFocused,
   type HeaderProps,
 } from './headerParts';
-import NotificationBell from './NotificationBell';
 
 // The tab screens show the logo; a route pushed onto a tab's stack goes back.
 const LOGO_ROUTES = ['Dashboard', 'Events', 'Benefits', 'ShoppingCart'];
@@ -34,17 +31,13 @@ export default function HeaderView(given: HeaderProps) {
   // other; in the browser the transparent headers of the hidden tabs would show through.
   if (!focused) return null;
   return (
-    <View style={[barStyles.bar, barStyles.withBell, barStyles.tabShift]}>
-      {LOGO_ROUTES.includes(route.name) ? (
-        <Logo height={32} />
-      ) : (
-        <BackButton navigation={navigation} />
-      )}
-      <View style={barStyles.centre}>
-        <AccountLink navigation={navigation} routeName={route.name} />
-      </View>
-      <View style={barStyles.end}>
-        <NotificationBell navigation={navigation} />
+    <BellBar
+      navigation={navigation}
+      routeName={route.name}
+      logoRoutes={LOGO_ROUTES}
+      logoHeight={32}
+      shift={barStyles.tabShift}
+      end={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('General.menu')}
@@ -60,7 +53,8 @@ export default function HeaderView(given: HeaderProps) {
             />
           </View>
         </Pressable>
-      </View>
+      }
+    >
       <Drawer
         props={given.props}
         navigation={navigation}
@@ -68,6 +62,6 @@ export default function HeaderView(given: HeaderProps) {
         visible={drawerOpen}
         setVisibility={setDrawerOpen}
       />
-    </View>
+    </BellBar>
   );
 }

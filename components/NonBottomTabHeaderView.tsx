@@ -1,15 +1,10 @@
-import { View } from 'react-native';
-
 import {
-  AccountLink,
-  BackButton,
+  BellBar,
   barStyles,
-  Logo,
   useHeaderScreen,
   useScreenFocused,
   type HeaderProps,
 } from './headerParts';
-import NotificationBell from './NotificationBell';
 
 // None of these names is a route of the root stack, so its screens always go back.
 const LOGO_ROUTES = ['Dashboard', 'HiddenContainer', 'Event', 'Benefit', 'ShoppingCart'];
@@ -20,18 +15,12 @@ export default function NonBottomTabHeaderView(given: HeaderProps) {
   const focused = useScreenFocused(navigation);
   if (!focused) return null;
   return (
-    <View style={[barStyles.bar, barStyles.withBell, barStyles.rootShift]}>
-      {LOGO_ROUTES.includes(route.name) ? (
-        <Logo height={38} />
-      ) : (
-        <BackButton navigation={navigation} />
-      )}
-      <View style={barStyles.centre}>
-        <AccountLink navigation={navigation} routeName={route.name} />
-      </View>
-      <View style={barStyles.end}>
-        <NotificationBell navigation={navigation} />
-      </View>
-    </View>
+    <BellBar
+      navigation={navigation}
+      routeName={route.name}
+      logoRoutes={LOGO_ROUTES}
+      logoHeight={38}
+      shift={barStyles.rootShift}
+    />
   );
 }

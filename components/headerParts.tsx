@@ -4,8 +4,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppSelector } from '../app-state/hooks';
 import { Colors } from '../constants/Colors';
@@ -14,6 +22,7 @@ import { appScale, layoutMetrics, layoutPlatform } from '../constants/layoutMetr
 import { Pictures } from '../constants/Pictures';
 import type { HeaderTitleRouteProps } from '../navigation/types';
 import { i18n } from '../translations';
+import NotificationBell from './NotificationBell';
 import { UserAvatar } from './UserAvatar';
 import { MIN_TOUCH, touchArea } from './touchArea';
 
@@ -131,6 +140,46 @@ export function AccountLink({
  * The bar across the window. The navigator sets its titles in from the edge; the bar is moved
  * back by as much. The browser takes the Android sizes.
  */
+/**
+ * The white bar of the headers with a bell: logo or back button, the account link in the middle
+ * and, at the end, the bell followed by `end`.
+ */
+export function BellBar({
+  navigation,
+  routeName,
+  logoRoutes,
+  logoHeight,
+  shift,
+  end,
+  children,
+}: {
+  navigation: HeaderNavigation;
+  routeName: string;
+  logoRoutes: string[];
+  logoHeight: number;
+  shift: StyleProp<ViewStyle>;
+  end?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[barStyles.bar, barStyles.withBell, shift]}>
+      {logoRoutes.includes(routeName) ? (
+        <Logo height={logoHeight} />
+      ) : (
+        <BackButton navigation={navigation} />
+      )}
+      <View style={barStyles.centre}>
+        <AccountLink navigation={navigation} routeName={routeName} />
+      </View>
+      <View style={barStyles.end}>
+        <NotificationBell navigation={navigation} />
+        {end}
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export const barStyles = StyleSheet.create({
   bar: {
     width: layoutMetrics.width,
