@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IItem } from '../app-state/content/itemTypes';
 import { IItemType } from '../constants/enums';
@@ -11,7 +11,7 @@ import { tryToRemoveParagraphAndDivTags } from '../helpers/contentHelpers';
 import { getCurrentYear, getDay, getMonth, getYear } from '../helpers/dateHelpers';
 import { i18n } from '../translations';
 import BadgeComponent from './BadgeComponent';
-import { cardLook, OnStartSection, SeniorSection } from './cardParts';
+import { CardFrame, OnStartSection, SeniorSection } from './cardParts';
 import ProgressiveImage from './ProgressiveImage';
 import { VectorImage } from './VectorImage';
 
@@ -136,18 +136,12 @@ function ListItem({ item, onPress, style }: ListItemProps) {
       ? globalStyle.backgroundOnStart
       : globalStyle.backgroundWhite;
   return (
-    <Pressable
+    <CardFrame
       testID="list-card"
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      title={title}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [
-        styles.card,
-        cardLook.shadow,
-        background,
-        pressed && cardLook.pressed,
-        style,
-      ]}
+      style={[styles.card, background]}
+      callerStyle={style}
     >
       <View style={styles.picture}>
         <ProgressiveImage
@@ -167,7 +161,7 @@ function ListItem({ item, onPress, style }: ListItemProps) {
         {title}
       </Text>
       <FooterSection item={item} />
-    </Pressable>
+    </CardFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { globalStyle } from '../constants/globalStyle';
 import { appScale, layoutMetrics } from '../constants/layoutMetrics';
 import { Pictures } from '../constants/Pictures';
 import { tryToRemoveParagraphAndDivTags } from '../helpers/contentHelpers';
-import { cardLook, OnStartSection, SeniorSection } from './cardParts';
+import { CardFrame, OnStartSection, SeniorSection } from './cardParts';
 import type { ListItemProps } from './ListItem';
 import ProgressiveImage from './ProgressiveImage';
 
@@ -22,18 +22,12 @@ function PartnerItem({ item, onPress, style }: ListItemProps) {
       ? globalStyle.borderOnStart
       : undefined;
   return (
-    <Pressable
+    <CardFrame
       testID="partner-card"
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      title={title}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [
-        styles.card,
-        cardLook.shadow,
-        globalStyle.backgroundWhite,
-        pressed && cardLook.pressed,
-        style,
-      ]}
+      style={[styles.card, globalStyle.backgroundWhite]}
+      callerStyle={style}
     >
       <ProgressiveImage
         uri={item.thumbnailImage ?? ''}
@@ -50,7 +44,7 @@ function PartnerItem({ item, onPress, style }: ListItemProps) {
       <OnStartSection item={item} />
       <SeniorSection item={item} />
       <Text style={[globalStyle.text_16, globalStyle.colorWhite, styles.title]}>{title}</Text>
-    </Pressable>
+    </CardFrame>
   );
 }
 

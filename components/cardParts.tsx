@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IItem } from '../app-state/content/itemTypes';
 import { appScale } from '../constants/layoutMetrics';
@@ -29,5 +30,35 @@ export function OnStartSection({ item }: { item: IItem }) {
     <View style={cardLook.programme}>
       <OnStartBadgeComponent type={OnStartBadgeType.ROUNDED_LEFT} />
     </View>
+  );
+}
+
+/** A card's pressable frame: named by its title, shadowed, dimmed while pressed. */
+export function CardFrame({
+  testID,
+  title,
+  onPress,
+  style,
+  callerStyle,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** Comes last, so the caller's size and margins win. */
+  callerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [cardLook.shadow, style, pressed && cardLook.pressed, callerStyle]}
+    >
+      {children}
+    </Pressable>
   );
 }
