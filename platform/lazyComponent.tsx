@@ -35,7 +35,12 @@ export function lazyComponent<P extends object>(
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      // The code may have come between this drawing and its effect (another drawing's load).
+      if (loaded) {
+        setArrived(true);
+        return;
+      }
+      if (failed) return;
       let drawn = true;
       start().then(
         () => drawn && setArrived(true),
