@@ -5,9 +5,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** The web build talks to the origin that served it unless told otherwise (devices have no page). */
+/** The web build talks to the origin that served it unless told otherwise; a device's dev runtime may fake a page address, so only web reads it. */
 function defaultBaseUrl(): string {
-  if (typeof window !== 'undefined' && window.location?.origin) {
+  if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
   return 'http://localhost:8080';

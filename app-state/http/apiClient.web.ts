@@ -1,7 +1,5 @@
 import { makeLazyClient } from './lazyClient';
 
-export { UnreadableBody } from './clientSettings';
-
 // The browser fetches the HTTP library with the first request, not before the sign-in screen,
 // which draws without it.
 const lazy = makeLazyClient(() => import('./loadedClient'));

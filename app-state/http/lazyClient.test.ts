@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
 import { api, useMswServer } from '../../test-support/msw';
-import { UnreadableBody } from './apiClient';
+import { UnreadableBody } from './clientSettings';
 import { makeLazyClient } from './lazyClient';
 
 const loadClient = async () =>

@@ -31,18 +31,23 @@ export function makeLazyClient(load: () => Promise<ClientModule>) {
   /** Every request of the client from now on carries the state's headers. */
   const setStore = (next: StateSource) => {
     store = next;
-    void loading?.then(([client, module]) => module.installRequestHook(client, next));
+    // A failed load is told by the request that asked for it.
+    void loading?.then(
+      ([client, module]) => module.installRequestHook(client, next),
+      () => undefined,
+    );
   };
 
+  const forward = <K extends keyof Client>(method: K) =>
+    ((...args: unknown[]) =>
+      loaded().then((loadedClient) =>
+        (loadedClient[method] as (...given: unknown[]) => unknown)(...args),
+      )) as AxiosInstance[K];
   const client: Client = {
-    get: ((...args: Parameters<AxiosInstance['get']>) =>
-      loaded().then((loadedClient) => loadedClient.get(...args))) as AxiosInstance['get'],
-    post: ((...args: Parameters<AxiosInstance['post']>) =>
-      loaded().then((loadedClient) => loadedClient.post(...args))) as AxiosInstance['post'],
-    put: ((...args: Parameters<AxiosInstance['put']>) =>
-      loaded().then((loadedClient) => loadedClient.put(...args))) as AxiosInstance['put'],
-    delete: ((...args: Parameters<AxiosInstance['delete']>) =>
-      loaded().then((loadedClient) => loadedClient.delete(...args))) as AxiosInstance['delete'],
+    get: forward('get'),
+    post: forward('post'),
+    put: forward('put'),
+    delete: forward('delete'),
   };
   return { client, setStore };
 }

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { reduceFailure } from './ApiError';
-import { UnreadableBody } from './apiClient';
+import { UnreadableBody } from './clientSettings';
 import { handleErrorResponse, unexpectedError } from './handleErrorResponse';
 
 export interface RequestOptions<B> {

@@ -8,15 +8,12 @@ export interface StateSource {
   getState: () => { user?: Parameters<typeof buildRequestHeaders>[1] };
 }
 
-const installed = new WeakMap<AxiosInstance, { request: number; response: number }>();
+const installed = new WeakMap<AxiosInstance, number>();
 
 /** Installs the request hook once per client; every request then carries exactly lang, utoken and Authorization. */
 export function installRequestHook(apiClient: AxiosInstance, store: StateSource) {
   const before = installed.get(apiClient);
-  if (before) {
-    apiClient.interceptors.request.eject(before.request);
-    apiClient.interceptors.response.eject(before.response);
-  }
+  if (before !== undefined) apiClient.interceptors.request.eject(before);
   const lang = getDeviceLocaleTag().slice(0, 2);
   const request = apiClient.interceptors.request.use(
     (config: InternalAxiosRequestConfig) => {
@@ -31,10 +28,6 @@ export function installRequestHook(apiClient: AxiosInstance, store: StateSource)
     },
     (error) => Promise.reject(error),
   );
-  const response = apiClient.interceptors.response.use(
-    (answer) => answer,
-    (error) => Promise.reject(error),
-  );
-  installed.set(apiClient, { request, response });
+  installed.set(apiClient, request);
   return apiClient;
 }

@@ -3,6 +3,7 @@ const {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -76,16 +77,24 @@ async function galleryDist() {
   if (!dist) return exportGallery();
   const ready = () => existsSync(join(dist, 'index.html'));
   if (ready()) return dist;
+  const failed = `${dist}.failed`;
   try {
     mkdirSync(`${dist}.lock`, { recursive: false });
   } catch {
     for (let waited = 0; !ready(); waited += 1000) {
+      // The worker that exports says so when it fails, so the others need not wait it out.
+      if (existsSync(failed)) throw new Error(readFileSync(failed, 'utf8'));
       if (waited > 300000) throw new Error('The gallery export did not finish');
       await sleep(1000);
     }
     return dist;
   }
-  return exportGallery(dist);
+  try {
+    return exportGallery(dist);
+  } catch (failure) {
+    writeFileSync(failed, `The gallery export failed: ${failure.message}`);
+    throw failure;
+  }
 }
 
 module.exports = { galleryDist };
