@@ -8,6 +8,9 @@ import { appScale } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import EmptyView from './EmptyView';
 
+// One object each for every drawing: the picker redraws all options when these change.
+const LISTBOX_PROPS = { role: 'listbox' } as object;
+const OPTION_PROPS = { role: 'option', accessibilityRole: 'option' } as object;
 export interface DropdownEntry {
   label: string;
   value: string;
@@ -126,8 +129,8 @@ export default function StyledDropdown({
           } as object
         }
         containerProps={{ onKeyDown: keyDown } as object}
-        scrollViewProps={{ role: 'listbox' } as object}
-        itemProps={{ role: 'option', accessibilityRole: 'option' } as object}
+        scrollViewProps={LISTBOX_PROPS}
+        itemProps={OPTION_PROPS}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Length = number | `${number}%`;
@@ -42,10 +43,17 @@ export function SvgDocument({
   testID,
 }: SvgDocumentProps) {
   const sized = width !== undefined || height !== undefined;
-  const source = fittedDocument(xml, { fill: sized, preserveAspectRatio });
+  // Every card and menu row draws pictures; the address is made once per document and fit.
+  const address = useMemo(
+    () =>
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        fittedDocument(xml, { fill: sized, preserveAspectRatio }),
+      )}`,
+    [xml, sized, preserveAspectRatio],
+  );
   const picture = (
     <img
-      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`}
+      src={address}
       alt=""
       aria-hidden
       draggable={false}

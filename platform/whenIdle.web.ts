@@ -10,13 +10,23 @@ export function whenIdle(work: () => void): () => void {
     const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(handle);
   }
-  // Browsers without idle callbacks: after the next paint.
+  // Browsers without idle callbacks: after the next paint, or at the longest wait, since a
+  // hidden tab paints no frames.
+  let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+    timer = setTimeout(run, 0);
   });
+  const longest = setTimeout(run, IDLE_TIMEOUT_MS);
   return () => {
+    done = true;
     cancelAnimationFrame(frame);
+    clearTimeout(longest);
     if (timer !== undefined) clearTimeout(timer);
   };
 }
