@@ -73,6 +73,12 @@ const config: ExpoConfig = {
           'Pozwól na śledzenie, abyśmy mogli lepiej dopasować treści programu Tessaro.',
       },
     ],
+    ['expo-camera', { cameraPermission: 'Aparat służy do zrobienia zdjęcia do Twojego profilu.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Galeria służy do wyboru zdjęcia do Twojego profilu.' },
+    ],
+    'expo-sharing',
   ],
 };
 
