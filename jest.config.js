@@ -7,7 +7,7 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@reduxjs|react-redux|redux|immer|reselect|uuid|@native-html|@jsamr|@gorhom|@lottiefiles|rettime|msw|@mswjs|until-async|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|@bundled-es-modules))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@reduxjs|react-redux|redux|immer|reselect|uuid|@native-html|@jsamr|@gorhom|@lottiefiles|@kichiyaki|jsbarcode|@shopify|rettime|msw|@mswjs|until-async|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|@bundled-es-modules))',
     '/node_modules/@react-native/babel-preset/',
   ],
   transform: { '^.+\\.mjs$': 'babel-jest' },
