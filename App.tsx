@@ -23,6 +23,7 @@ import { GestureRoot } from './platform/gestureHandler';
 import { installPushHandlers, type PushMessage } from './platform/pushMessaging';
 import { keepSplashVisible } from './platform/splash';
 import { showSystemAlert } from './platform/systemAlert';
+import { startWindowMetrics } from './platform/windowMetrics';
 import { downloadAndApplyUpdate, isUpdateAvailable } from './platform/updates';
 import { AnimatedAppLoader } from './providers/AnimatedAppLoader';
 import { AppBackgroundProvider } from './providers/AppBackgroundProvider';
@@ -30,6 +31,8 @@ import { KOLCertificateProvider } from './providers/KOLCertificateProvider';
 import { KolSsoProvider } from './providers/KolSsoProvider';
 import { RequestUserPermission } from './providers/RequestUserPermission';
 import { i18n } from './translations';
+
+const START_METRICS = startWindowMetrics();
 
 let hookInstalled = false;
 
@@ -183,7 +186,7 @@ export default function App() {
                 <RequestUserPermission store={store} />
                 <KolSsoProvider>
                   <KOLCertificateProvider>
-                    <SafeAreaProvider>
+                    <SafeAreaProvider initialMetrics={START_METRICS}>
                       <SafeAreaView style={globalStyle.container} edges={['top', 'bottom']}>
                         <KeyboardAvoidingView
                           style={globalStyle.container}

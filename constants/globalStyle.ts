@@ -1,6 +1,7 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { createSheet } from './createSheet';
 import { layoutMetrics, type LayoutMetrics } from './layoutMetrics';
 
 /** The font families the app loads at start-up. */
@@ -211,4 +212,4 @@ export function buildGlobalStyle(metrics: LayoutMetrics) {
 }
 
 /** The 90 shared styles of every screen, computed once at load. */
-export const globalStyle = StyleSheet.create(buildGlobalStyle(layoutMetrics));
+export const globalStyle = createSheet(buildGlobalStyle(layoutMetrics));

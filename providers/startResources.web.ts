@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { whenIdle } from '../platform/whenIdle';
+
 // The web build's faces are cut to the letters the app's texts use (assets/fonts/web/subset.sh).
 // The sign-in screen's three faces come in two files each: the ASCII and Polish letters, loaded
 // before the first screen, and the other letters, which the browser fetches only for a text that
@@ -45,12 +47,14 @@ function addSplitFace(family: string, face: SplitFace): Promise<unknown> {
 }
 
 /**
- * The app is drawn once the first screen's faces have come. The pictures are fetched beside
- * them into the browser's cache but not waited for: the first screen draws none of them, and on
- * a slow network their two dozen requests would hold it back by seconds.
+ * The app is drawn once the first screen's faces have come. The pictures go into the browser's
+ * cache once the page is idle: the first screen draws none of them, and creating two dozen
+ * pictures while it is being drawn holds it back on a slow phone.
  */
 export async function loadStartResources(images: number[]): Promise<void> {
-  Asset.loadAsync(images).catch(() => undefined);
+  whenIdle(() => {
+    Asset.loadAsync(images).catch(() => undefined);
+  });
   await Promise.allSettled(
     Object.entries(APP_FONTS).map(([family, face]) => addSplitFace(family, face)),
   );
