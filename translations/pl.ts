@@ -306,6 +306,7 @@ export const pl = {
     senior: 'Senior',
     // Names read out by screen readers for controls drawn without text.
     go_back: 'Wróć',
+    go_forward: 'Dalej',
     menu: 'Menu',
     remove_notification: 'Usuń powiadomienie',
     table_dialog: 'Tabela',
