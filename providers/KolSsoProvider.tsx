@@ -5,15 +5,9 @@ import { clearKolFetch } from '../app-state/kolId/kolIdSlice';
 import { updateUserWithKolId } from '../app-state/user/userActions';
 import Loader from '../components/Loader';
 import { ModalError } from '../components/ModalError';
-import type { BeautyWebViewProps } from '../components/zedaz-webview/BeautyWebViewProps';
+import { InAppBrowser } from '../components/zedaz-webview/InAppBrowser';
 import { tryToEscapePayload } from '../helpers/contentHelpers';
-import { lazyComponent } from '../platform/lazyComponent';
 import { i18n } from '../translations';
-
-// The browser's code comes with its first opening: the sign-in screen starts without it.
-const BeautyWebView = lazyComponent<BeautyWebViewProps>(() =>
-  import('../components/zedaz-webview/BeautyWebView').then((module) => module.default),
-);
 
 /** Where the identity service sends the browser back: "redirect_url", else "redirect_uri". */
 export function callbackAddressOf(redirect: string): string | undefined {
@@ -123,8 +117,9 @@ export function KolSsoProvider({ children }: { children: ReactNode }) {
     <>
       {children}
       <Loader isLoading={loading} />
+      {/* Drawn from the first opening on, so its code comes only then. */}
       {opened ? (
-        <BeautyWebView
+        <InAppBrowser
           visible={browserVisible}
           url={url ?? ''}
           callbackUrl={callbackUrl}
