@@ -19,9 +19,9 @@ import { listenDeviceEvent } from '../platform/deviceEvents';
 import { showMessage } from '../platform/flashMessages';
 import { i18n } from '../translations';
 
-export const EVENT_DELAY_MS = 500;
+const EVENT_DELAY_MS = 500;
 /** A busy loader is taken down this long after it came, so the slice is looked at again. */
-export const BUSY_CUT_MS = 2000;
+const BUSY_CUT_MS = 2000;
 const WARNING_MS = 5050;
 
 interface Reason {

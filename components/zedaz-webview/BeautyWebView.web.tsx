@@ -10,7 +10,7 @@ import { Header } from './Header';
 import { ProgressBar, type ProgressHandle } from './ProgressBar';
 
 /** How often the tab opened outside the app is looked at. */
-export const OUTSIDE_TAB_POLL_MS = 500;
+const OUTSIDE_TAB_POLL_MS = 500;
 
 /** The page a window shows, when it is of the app's origin; another origin cannot be read. */
 function readPage(view: Window | null | undefined): (PageMessage & { document: Document }) | null {

@@ -9,7 +9,7 @@ import { tryToRemoveHtmlTags, tryToRemoveParagraphAndDivTags } from '../../helpe
 
 export const REDIRECTING_TEXT = 'Trwa przekierowanie...';
 export const RETRY_DELAY_MS = 3000;
-export const MAX_RETRIES = 3;
+const MAX_RETRIES = 3;
 /** The history is forgotten this long after a close, so the sheet can slide out first. */
 export const CLOSE_RESET_MS = 200;
 
@@ -58,7 +58,7 @@ export function shownAddress(address: string): string {
   return at > 0 ? address.slice(at + 1) : address;
 }
 
-export function withCredentials(address: string, settings: BrowserSettings): string {
+function withCredentials(address: string, settings: BrowserSettings): string {
   return address.replace(
     'https://',
     `https://${settings.basicAuthUser}:${settings.basicAuthPass}@`,
@@ -70,7 +70,7 @@ function isTestServerAddress(address: string | undefined, settings: BrowserSetti
   return hostNameOf(address) === settings.basicAuthHost;
 }
 
-export function isTestServerCallback(
+function isTestServerCallback(
   address: string,
   callbackUrl: string | undefined,
   settings: BrowserSettings,
@@ -107,14 +107,14 @@ export interface PageMessage {
   title: string;
 }
 
-export interface BrowserCallbacks {
+interface BrowserCallbacks {
   onPressClose?: () => void;
   onCallback?: (text: string, address: string) => void;
   onGoBack?: () => void;
   onGoForward?: () => void;
 }
 
-export interface BrowserSnapshot {
+interface BrowserSnapshot {
   currentUrl: string;
   backStack: readonly string[];
   forwardStack: readonly string[];
@@ -247,7 +247,7 @@ export class BrowserRules {
   };
 }
 
-export interface BrowserRuleProps extends BrowserCallbacks {
+interface BrowserRuleProps extends BrowserCallbacks {
   url: string;
   callbackUrl?: string;
   loadingText: string;
