@@ -29,6 +29,8 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 interface FrameProps {
   address: string;
+  /** The frame's name for screen readers: the page's title. */
+  title: string;
   onLoaded: (page: ReturnType<typeof readPage>) => void;
   onLoadStart: () => void;
 }
@@ -37,7 +39,7 @@ interface FrameProps {
  * The page in a frame that may not navigate the app's own page. The frame's address is set only
  * when the browser moves elsewhere than where the frame already is.
  */
-function Frame({ address, onLoaded, onLoadStart }: FrameProps) {
+function Frame({ address, title, onLoaded, onLoadStart }: FrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [initial] = useState(address);
   const known = useRef(address);
@@ -54,7 +56,7 @@ function Frame({ address, onLoaded, onLoadStart }: FrameProps) {
   return (
     <iframe
       ref={frame}
-      title={i18n.t('General.loading')}
+      title={title}
       src={initial}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       style={frameStyle}
@@ -166,6 +168,7 @@ export default function BeautyWebView({
         <View style={styles.page}>
           <Frame
             address={snapshot.currentUrl}
+            title={snapshot.title}
             onLoadStart={() => {
               progress(0.1);
               onLoadStart?.();
