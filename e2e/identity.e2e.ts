@@ -124,6 +124,82 @@ describe('sign-in through the identity service', () => {
   });
 });
 
+/** The seeded Jan, without a KOL ID, on his account screen. */
+async function openAccount(journey: Journey) {
+  const { page, server } = journey;
+  await restoreSignedInUser(page, server);
+  await openApp(journey, 'Dashboard');
+  await page.getByRole('button', { name: 'Moja karta' }).click();
+  const account = onScreen(page, 'Account');
+  await account.waitFor();
+  return account;
+}
+
+async function expectConnected(account: Locator) {
+  await account.getByText('Jesteś połączony z kontem ID Vurevo').waitFor();
+  await account.getByText(/Numer ID VUREVO: KOL-100001/).waitFor();
+  await account.getByTestId('kol-barcode').waitFor();
+  await account.getByRole('button', { name: 'Odśwież' }).waitFor();
+}
+
+describe('connecting the account with the identity service', () => {
+  const journey = useJourney();
+
+  it('"Połącz konto" opens the identity page in the sheet; signing in there connects the account', async () => {
+    const { page } = journey();
+    const account = await openAccount(journey());
+    await account.getByRole('button', { name: 'Połącz konto' }).click();
+    const link = identityPage(page).getByText('Zaloguj przez KOL ID', { exact: true });
+    await link.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await clickInFrame(page, link);
+    await sheet(page).waitFor({ state: 'detached' });
+    await expectConnected(account);
+  });
+
+  it('closed, the sheet opens again with the next "Połącz konto"', async () => {
+    const { page } = journey();
+    const account = await openAccount(journey());
+    for (let round = 0; round < 2; round += 1) {
+      await account.getByRole('button', { name: 'Połącz konto' }).click();
+      await identityPage(page).getByText('Zaloguj przez KOL ID', { exact: true }).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      await sheet(page).getByRole('button', { name: 'Zamknij', exact: true }).click();
+      await sheet(page).waitFor({ state: 'detached' });
+    }
+    await account.getByRole('button', { name: 'Połącz konto' }).waitFor();
+  });
+
+  it('an identity page refusing the frame connects the account through a tab of its own', async () => {
+    const { page, server, context } = journey();
+    refuseIdentityFraming(server.state);
+    const account = await openAccount(journey());
+    await account.getByRole('button', { name: 'Połącz konto' }).click();
+    await sheet(page).waitFor();
+    const opened = context.waitForEvent('page');
+    await sheet(page).getByRole('button', { name: 'Otwórz w przeglądarce', exact: true }).click();
+    const tab = await opened;
+    await tab.getByText('Zaloguj przez KOL ID', { exact: true }).click();
+    await tab.waitForEvent('close');
+    await sheet(page).waitFor({ state: 'detached' });
+    await expectConnected(account);
+  });
+
+  it('a cancel on the identity page closes the sheet and the prompt stays', async () => {
+    const { page } = journey();
+    const account = await openAccount(journey());
+    await account.getByRole('button', { name: 'Połącz konto' }).click();
+    const cancel = identityPage(page).getByText('Anuluj', { exact: true });
+    await cancel.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await clickInFrame(page, cancel);
+    await sheet(page).waitFor({ state: 'detached' });
+    await account.getByRole('button', { name: 'Połącz konto' }).waitFor();
+    expect(await account.getByText('Jesteś połączony z kontem ID Vurevo').count()).toBe(0);
+    expect(await page.getByTestId('modal-error').count()).toBe(0);
+  });
+});
+
 describe('the certificate', () => {
   const journey = useJourney();
 
