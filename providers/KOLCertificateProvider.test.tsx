@@ -25,6 +25,7 @@ const mockSystem = {
   shareFails: false,
   activities: [] as { action: string; params: unknown }[],
   activityFails: false,
+  writeFails: false,
 };
 jest.mock('expo-file-system', () => ({
   Paths: { document: { uri: 'file:///documents/' } },
@@ -38,6 +39,7 @@ jest.mock('expo-file-system', () => ({
       this.contentUri = `content://tessaro/${fileName}`;
     }
     write(bytes: Uint8Array) {
+      if (mockSystem.writeFails) throw new Error('disk full');
       mockSystem.written.push({ name: this.fileName, bytes });
     }
   },
@@ -103,6 +105,7 @@ beforeEach(() => {
     shareFails: false,
     activities: [],
     activityFails: false,
+    writeFails: false,
   });
 });
 afterEach(() => {
@@ -174,6 +177,7 @@ describe('a certificate that can be issued', () => {
     ['Android has no app for the file', 'android', { activityFails: true }],
     ['sharing is not available', 'ios', { sharingAvailable: false }],
     ['the share sheet fails', 'ios', { shareFails: true }],
+    ['the file cannot be written', 'ios', { writeFails: true }],
   ] as const)('when %s warns, and clears the slice all the same', async (_label, os, system) => {
     Platform.OS = os;
     Object.assign(mockSystem, system);
