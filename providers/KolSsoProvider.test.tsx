@@ -67,7 +67,7 @@ async function reachCallback(body: string, address = `${CALLBACK}?ticket=t1`) {
     view.props.onNavigationStateChange({ url: address });
     view.props.onMessage({
       nativeEvent: {
-        data: JSON.stringify({ html: `<body><pre>${body}</pre></body>`, address, title: '' }),
+        data: `<body><pre>${body}</pre></body>`,
         url: address,
         title: '',
       },

@@ -15,7 +15,7 @@ function navigate(url: string) {
 function report(address: string, html: string, title: string) {
   act(() =>
     webView().props.onMessage({
-      nativeEvent: { data: JSON.stringify({ html, address, title }), url: address, title },
+      nativeEvent: { data: html, url: address, title },
     }),
   );
 }

@@ -11,31 +11,17 @@ import { colors } from './colors';
 import { Header } from './Header';
 import { ProgressBar, type ProgressHandle } from './ProgressBar';
 
-// Runs in every loaded page: it hands the page's HTML, address and title to the app.
-const REPORT_PAGE = `(function () {
-  window.ReactNativeWebView.postMessage(JSON.stringify({
-    html: document.documentElement.innerHTML,
-    address: window.location.href,
-    title: document.title,
-  }));
-})();
+// Runs in every loaded page: it hands the page's HTML to the app.
+const REPORT_PAGE = `window.ReactNativeWebView.postMessage(document.documentElement.innerHTML);
 true;`;
 
 const REPLACE_PAGE = `document.documentElement.innerHTML = ${JSON.stringify(REDIRECTING_TEXT)}; true;`;
 
-function readMessage(event: WebViewMessageEvent) {
-  const { data, url, title } = event.nativeEvent;
-  try {
-    const report = JSON.parse(data) as { html?: unknown; address?: unknown; title?: unknown };
-    return {
-      html: typeof report.html === 'string' ? report.html : '',
-      address: typeof report.address === 'string' ? report.address : url,
-      title: typeof report.title === 'string' ? report.title : title,
-    };
-  } catch {
-    return { html: data, address: url, title };
-  }
-}
+const readMessage = ({ nativeEvent }: WebViewMessageEvent) => ({
+  html: nativeEvent.data,
+  address: nativeEvent.url,
+  title: nativeEvent.title,
+});
 
 /** The in-app browser: a full-screen sheet with a web view under a small header. */
 export default function BeautyWebView({
