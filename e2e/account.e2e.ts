@@ -136,8 +136,10 @@ describe('the avatar camera', () => {
 
   it('the shutter, then "Zapisz", sends a JPEG avatar and shows the new picture', async () => {
     const page = await openCamera();
+    await screenshot(page, 'account-camera.png');
     await button(page, 'Zrób zdjęcie').click();
     await button(page, 'Zrób nowe').waitFor();
+    await screenshot(page, 'account-camera-preview.png');
     // The browser leaves a file's bytes out of the request it reports, so the page notes the
     // avatar part of the form it sends.
     await page.evaluate(() => {
