@@ -323,6 +323,20 @@ describe('the account menu', () => {
   });
 });
 
+describe('opening the screen', () => {
+  it('clears a user error and an identity-service answer left from before, showing no dialog', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const store = renderStackScreen('Account', AccountScreen, {
+      user: { data: jan, code: 200, isFetching: false, error: ['Stary błąd'] },
+      kolId: { data: { redired_url: 'https://kolid.example/old' }, isFetching: false },
+    });
+    await advance(ERROR_DIALOG_DELAY_MS * 2);
+    expect(store.getState().user.error).toBeUndefined();
+    expect(store.getState().kolId.data).toBeUndefined();
+    expect(screen.queryByText('Stary błąd')).toBeNull();
+  });
+});
+
 describe('the avatar camera', () => {
   // The dialogs fade out on timers; the mocked network still needs the real immediates.
   beforeEach(() =>
