@@ -18,6 +18,10 @@ export const buildSettings = {
   basicAuth: setting(process.env.EXPO_PUBLIC_BASIC_AUTH, 'Basic '),
   basicAuthUser: setting(process.env.EXPO_PUBLIC_BASIC_AUTH_USER, ''),
   basicAuthPass: setting(process.env.EXPO_PUBLIC_BASIC_AUTH_PASS, ''),
+  /** The test server's host, whose callback pages need basic authentication; none when empty. */
+  basicAuthHost: setting(process.env.EXPO_PUBLIC_BASIC_AUTH_HOST, ''),
+  /** The payment page's host whose "403 forbidden" answer is retried; none when empty. */
+  paymentPageHost: setting(process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOST, ''),
   kolIdUrl: setting(
     process.env.EXPO_PUBLIC_KOL_ID_URL,
     'https://kolid.vurevo.example/realms/kol/protocol/openid-connect/registrations' +

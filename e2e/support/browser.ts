@@ -31,8 +31,11 @@ export interface Journey {
   url: string;
 }
 
-/** A stand-in server with the web export and a fresh browser page, per test file. */
-export function useJourney(): () => Journey {
+/**
+ * A stand-in server with the web export and a fresh browser page, per test file (or per
+ * `describe`); `browserArgs` add Chromium switches, such as a fake camera.
+ */
+export function useJourney(browserArgs: string[] = []): () => Journey {
   let journey: Journey | undefined;
   let server: StandInServer;
   let browser: Browser;
@@ -51,6 +54,7 @@ export function useJourney(): () => Journey {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     });
   });

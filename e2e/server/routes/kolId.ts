@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerState } from '../core/state';
-import { errorList, ok, type Answer, type RouteModule } from '../core/types';
+import { errorList, ok, type Answer, type RequestContext, type RouteModule } from '../core/types';
 import { certificatePdf } from '../fixtures/certificate';
 import { serverUser } from './accountRecords';
+import { appOrigin, providerOrigin } from './payment';
 
 interface Ticket {
   /** The account connecting its KOL ID; absent for a sign-in through the identity service. */
@@ -11,13 +12,24 @@ interface Ticket {
 }
 
 const tickets = (state: ServerState) => state.domain('kolId', () => new Map<string, Ticket>());
+const framing = (state: ServerState) => state.domain('kolIdFraming', () => ({ refused: false }));
+
+/** Makes the identity service's pages refuse to be shown in a frame, as the real one may. */
+export function refuseIdentityFraming(state: ServerState) {
+  framing(state).refused = true;
+}
 
 const CALLBACK_PATH = '/kolid/callback';
 const KOL_NUMBER_OF = (accountId: number) => `KOL-${String(100000 + accountId)}`;
 
-function redirectAddress(baseUrl: string, ticket: string, callbackParam: string) {
-  const callback = `${baseUrl}${CALLBACK_PATH}`;
-  return `${baseUrl}/kolid/auth?ticket=${ticket}&${callbackParam}=` + encodeURIComponent(callback);
+// The sign-in page lies on the provider's origin, the callback page on the app's own: a page
+// under the app's address is what the in-app browser takes for the callback.
+function redirectAddress(ctx: RequestContext, ticket: string, callbackParam: string) {
+  const callback = `${appOrigin(ctx)}${CALLBACK_PATH}`;
+  return (
+    `${providerOrigin(ctx)}/kolid/auth?ticket=${ticket}&${callbackParam}=` +
+    encodeURIComponent(callback)
+  );
 }
 
 const whoops = (): Answer => ({
@@ -30,36 +42,40 @@ const whoops = (): Answer => ({
 export const kolIdRoutes: RouteModule = (router) => {
   router.get(
     '/kolid-redirect-url-with-user',
-    ({ state, accountId, baseUrl }) => {
+    (ctx) => {
       const ticket = randomBytes(12).toString('hex');
-      tickets(state).set(ticket, { accountId: Number(accountId) });
+      tickets(ctx.state).set(ticket, { accountId: Number(ctx.accountId) });
       // The real server answers this one with 201.
       return {
         status: 201,
-        body: { redired_url: redirectAddress(baseUrl, ticket, 'redirect_url') },
+        body: { redired_url: redirectAddress(ctx, ticket, 'redirect_url') },
       };
     },
     { auth: true },
   );
 
-  router.get('/kolid-redirect-url-without-user', ({ state, baseUrl }) => {
+  router.get('/kolid-redirect-url-without-user', (ctx) => {
     const ticket = randomBytes(12).toString('hex');
-    tickets(state).set(ticket, {});
-    return ok({ redired_url: redirectAddress(baseUrl, ticket, 'redirect_uri') });
+    tickets(ctx.state).set(ticket, {});
+    return ok({ redired_url: redirectAddress(ctx, ticket, 'redirect_uri') });
   });
 
-  // The identity service's own sign-in page, reduced to one button.
-  router.page('GET', '/kolid/auth', ({ query }) => {
+  // The identity service's own sign-in page, reduced to a sign-in and a cancel link.
+  router.page('GET', '/kolid/auth', ({ query, state }) => {
     const ticket = query.get('ticket') ?? '';
     const back = query.get('redirect_url') ?? query.get('redirect_uri') ?? '';
     const target = `${back}?ticket=${encodeURIComponent(ticket)}`;
+    const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
     return {
       status: 200,
       contentType: 'text/html; charset=utf-8',
+      headers: framing(state).refused ? { 'x-frame-options': 'DENY' } : undefined,
       raw:
         '<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>KOL ID</title></head>' +
         '<body><h1>KOL ID – logowanie</h1>' +
-        `<a id="kol-login" href="${target.replace(/"/g, '&quot;')}">Zaloguj przez KOL ID</a>` +
+        `<p><a id="kol-login" href="${attribute(target)}">Zaloguj przez KOL ID</a></p>` +
+        // Back without a ticket: the callback answers with the server's error page.
+        `<p><a id="kol-cancel" href="${attribute(back)}">Anuluj</a></p>` +
         '</body></html>',
     };
   });
@@ -73,10 +89,11 @@ export const kolIdRoutes: RouteModule = (router) => {
     if (!account) return whoops();
     account.kol_id = account.kol_id ?? KOL_NUMBER_OF(account.id);
     const session = state.openSession(account.id);
+    // The user record as the sign-in answers it, with the KOL ID number and a fresh session.
     return {
       status: 200,
       contentType: 'application/json; charset=utf-8',
-      raw: JSON.stringify({ kol_id: account.kol_id, user: serverUser(account, session) }),
+      raw: JSON.stringify({ ...serverUser(account, session), kol_id: account.kol_id }),
     };
   });
 

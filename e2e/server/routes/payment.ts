@@ -58,7 +58,7 @@ export const CALLBACK_PATH = '/payment/callback';
  * The provider must be another origin than the app's server, or the in-app browser would take
  * its page for the callback: the other spelling of the loop-back address, or a set origin.
  */
-function providerOrigin(ctx: RequestContext): string {
+export function providerOrigin(ctx: RequestContext): string {
   const configured = process.env.STANDIN_PROVIDER_ORIGIN;
   if (configured) return configured.replace(/\/+$/, '');
   const host = String(ctx.headers.host ?? new URL(ctx.baseUrl).host);
@@ -67,7 +67,7 @@ function providerOrigin(ctx: RequestContext): string {
   return `http://${host}`;
 }
 
-const appOrigin = (ctx: RequestContext) =>
+export const appOrigin = (ctx: RequestContext) =>
   ctx.headers.host ? `http://${ctx.headers.host}` : ctx.baseUrl;
 
 /** The account's basket when it is the one named and it is reserved; else the refusal. */

@@ -1,0 +1,2 @@
+// Devices keep the browser in their one bundle.
+export { default as InAppBrowser } from './BeautyWebView';

@@ -1,0 +1,99 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { button, field, onScreen } from './signin-steps';
+import { useJourney, type Journey } from './support/browser';
+import { restoreSignedInUser } from './support/session';
+
+// The contact screen as a signed-in resident meets it in the browser.
+
+const artifacts = join(__dirname, 'artifacts');
+// Slides and fades end well within this.
+const SETTLE_MS = 900;
+const REQUIRED = 'To pole jest wymagane';
+const CONSENT =
+  'Wyrażam zgodę na przetwarzanie moich danych osobowych w celu udzielenia odpowiedzi na wiadomość.';
+
+interface SentMessage {
+  subject: string;
+  message: string;
+  name: string;
+  surname: string;
+  mail: string;
+}
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, name) });
+}
+
+/** Opens /contact with the seeded account signed in. */
+async function openContact({ page, server, url }: Journey) {
+  await restoreSignedInUser(page, server);
+  await page.goto(`${url}/contact`);
+  const screen = onScreen(page, 'Contact');
+  await screen.getByRole('button', { name: 'Wyślij wiadomość', exact: true }).waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS);
+  return screen;
+}
+
+const inbox = ({ server }: Journey) => server.state.domain<SentMessage[]>('contact', () => []);
+
+describe('the contact screen', () => {
+  const journey = useJourney();
+
+  it('lists four contact rows, requires every field, and sends the trimmed message', async () => {
+    const screen = await openContact(journey());
+    const { page } = journey();
+    const rows = await screen
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+    expect(rows).toEqual([
+      'Punkt obsługi Dovud Urudododir: Biuro Programu Tessaro, ul. Rynek 1, pok. 12, 00-100 Vurevo',
+      'Zadzwoń do nas: +48 22 100 00 00',
+      'Odwiedź stronę: https://tessaro.vurevo.example',
+      'Napisz do nas: kontakt@tessaro.vurevo.example',
+    ]);
+    await screenshot(page, 'contact.png');
+
+    await button(screen, 'Wyślij wiadomość').click();
+    await screen.getByText(REQUIRED, { exact: true }).nth(2).waitFor();
+    expect(await screen.getByText(REQUIRED, { exact: true }).count()).toBe(3);
+    expect(inbox(journey())).toEqual([]);
+
+    await field(screen, 'Temat').fill('  Pytanie o kartę  ');
+    await field(screen, 'Wiadomość').fill(' Kiedy przyjdzie karta? ');
+    await screen.getByRole('checkbox', { name: CONSENT }).click();
+    expect(await screen.getByText(REQUIRED, { exact: true }).count()).toBe(0);
+    await button(screen, 'Wyślij wiadomość').click();
+    await page.getByText('Sukces', { exact: true }).waitFor();
+    await page.getByText('Twoja wiadomość została wysłana.', { exact: true }).waitFor();
+    expect(inbox(journey())).toEqual([
+      expect.objectContaining({
+        name: 'Jan',
+        surname: 'Kowalski',
+        mail: 'jan.kowalski@example.com',
+        subject: 'Pytanie o kartę',
+        message: 'Kiedy przyjdzie karta?',
+      }),
+    ]);
+    expect(await field(screen, 'Temat').inputValue()).toBe('');
+    expect(await field(screen, 'Wiadomość').inputValue()).toBe('');
+  });
+
+  it('a failed send shows "Uwaga!" and keeps what was typed', async () => {
+    const { page, server } = journey();
+    server.addFault({ path: '/contactform', status: 500, times: 1 });
+    const screen = await openContact(journey());
+    await field(screen, 'Temat').fill('Temat wiadomości');
+    await field(screen, 'Wiadomość').fill('Treść, która nie może przepaść.');
+    await screen.getByRole('checkbox', { name: CONSENT }).click();
+    await button(screen, 'Wyślij wiadomość').click();
+    await page.getByText('Uwaga!', { exact: true }).waitFor();
+    expect(await field(screen, 'Temat').inputValue()).toBe('Temat wiadomości');
+    expect(await field(screen, 'Wiadomość').inputValue()).toBe('Treść, która nie może przepaść.');
+  });
+});
