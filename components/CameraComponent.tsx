@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/Colors';
-import { appScale, layoutMetrics } from '../constants/layoutMetrics';
+import { appScale, layoutMetrics, layoutPlatform } from '../constants/layoutMetrics';
 import { imageExtenstions, isAvailableExtension } from '../helpers/commonHelpers';
 import {
   CameraView,
@@ -75,7 +75,7 @@ function CameraControl({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.control, spaced ? styles.firstControl : styles.nextControl]}
+      style={[styles.control, spaced && styles.firstControl]}
     >
       <Ionicons name={glyph} size={GLYPH} color={Colors.white} />
     </Pressable>
@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
     marginVertical: 5 * s,
   },
   firstControl: { marginTop: 20 * s, marginBottom: 25 * s },
-  nextControl: {},
   shutter: {
     position: 'absolute',
     alignSelf: 'center',
-    bottom: 60 * s + (Platform.OS === 'ios' ? 60 : 0),
+    // iOS raises it clear of the home indicator.
+    bottom: 60 * s + (layoutPlatform === 'ios' ? 60 : 0),
     width: SHUTTER,
     height: SHUTTER,
     borderRadius: 50,

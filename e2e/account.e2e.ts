@@ -131,6 +131,8 @@ describe('the avatar camera', () => {
     await page.locator('video').waitFor();
     // The shutter needs a frame of the fake camera.
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
+    // The camera slides in; it holds the keyboard's focus once it stands.
+    await page.waitForTimeout(SETTLE_MS);
     return page;
   }
 
@@ -167,6 +169,25 @@ describe('the avatar camera', () => {
     const screen = onScreen(page, 'Account');
     await screen.locator('img[src*="/avatars/1-1"]').first().waitFor({ state: 'attached' });
     expect(journey().server.state.accounts.get(1)?.avatar_link).toBe('/avatars/1-1');
+  });
+
+  it('on the keyboard, Tab reaches every camera control and nothing of the screen beneath', async () => {
+    const page = await openCamera();
+    const reached = new Set<string>();
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (label) reached.add(label);
+    }
+    expect([...reached].sort()).toEqual(
+      [
+        'Lampa błyskowa',
+        'Przełącz aparat',
+        'Wybierz zdjęcie z galerii',
+        'Zamknij',
+        'Zrób zdjęcie',
+      ].sort(),
+    );
   });
 
   it('"Zrób nowe" returns to the live camera', async () => {
