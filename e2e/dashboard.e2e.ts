@@ -107,7 +107,7 @@ describe('dashboard', () => {
     await waitForRequest(server, '/kolid-redirect-url-with-user');
 
     const tabs = [];
-    for (const _press of [1, 2]) {
+    for (let press = 0; press < 2; press += 1) {
       const opened = context.waitForEvent('page');
       await text(dashboard, 'Zarejestruj się w ID Vurevo').click();
       const tab = await opened;
