@@ -177,12 +177,12 @@ describe('the prompt or the rows', () => {
   it('every focus asks for the five first pages again, the prompt shown or not', async () => {
     const asked = answerRows();
     await showDashboard(JAN);
-    await goToTab('Benefity');
+    await goToTab('Koszyk');
     expect(asked).toHaveLength(5);
     await goToTab('Start');
     expect(asked.slice(5).sort()).toEqual([...firstPages].sort());
     closePrompt();
-    await goToTab('Wydarzenia');
+    await goToTab('Koszyk');
     await goToTab('Start');
     expect(asked.slice(10).sort()).toEqual([...firstPages].sort());
   });
