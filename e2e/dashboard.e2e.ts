@@ -156,4 +156,37 @@ describe('dashboard', () => {
     expect(await row(page, 'communicates').count()).toBe(0);
     expect(await text(onScreen(page, 'Dashboard'), 'Komunikaty miejskie').count()).toBe(0);
   });
+
+  it.each([
+    ['news', 'News', ['Aktualności'], 'back'],
+    ['benefits', 'Benefits', ['Przeglądaj benefity'], 'tab'],
+    ['events', 'Events', ['Przeglądaj wydarzenia'], 'tab'],
+    ['partners', 'Partners', ['Partnerzy', 'Wszyscy'], 'back'],
+    ['communicates', 'Communicates', ['Komunikaty miejskie'], 'back'],
+  ])('"Wszystkie" of the %s row opens its list', async (name, route, shown, way) => {
+    const { page } = journey();
+    await openAsMaria(journey());
+    await expectFiveRows(page);
+    await text(row(page, name), 'Wszystkie').click();
+    const list = onScreen(page, route);
+    for (const expected of shown) await text(list, expected).waitFor();
+    if (way === 'back') await page.getByRole('button', { name: 'Wróć' }).click();
+    else await text(page, 'Start').click();
+    await text(row(page, name), 'Wszystkie').waitFor();
+  });
+
+  it('a benefit card opens the benefits tab with its details above the list', async () => {
+    const { page } = journey();
+    await openAsMaria(journey());
+    await expectFiveRows(page);
+    const card = row(page, 'benefits').getByTestId('list-card').first();
+    const title = await card.getAttribute('aria-label');
+    await card.click();
+    await onScreen(page, 'BenefitDetails').waitFor();
+    await page.getByTestId('tab-icon-benefits_selected').waitFor();
+    // Back from the details is the benefits list, in its own tab.
+    await page.getByRole('button', { name: 'Wróć' }).click();
+    await text(onScreen(page, 'Benefits'), 'Przeglądaj benefity').waitFor();
+    await onScreen(page, 'Benefits').getByRole('button', { name: title! }).first().waitFor();
+  });
 });
