@@ -140,6 +140,11 @@ describe('dashboard', () => {
     await openAsMaria(journey());
     await expectFiveRows(page);
     expect(await text(page, 'Skorzystaj ze wszystkich możliwości Tessaro').count()).toBe(0);
+    // Card dates speak Polish, as the rest of the app does.
+    await row(page, 'news')
+      .getByText(/ temu$/)
+      .first()
+      .waitFor();
     for (const path of ['/news', '/benefits', '/events', '/partners', '/communicates']) {
       expect(server.requestsTo(path).map((request) => request.query)).toContain(
         '?offset=0&limit=10',
