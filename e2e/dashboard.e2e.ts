@@ -36,6 +36,17 @@ async function screenshot(page: Page, name: string) {
 const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name}`);
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
 
+const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
+
+/** Presses Tab until the target has the focus; fails when it never comes. */
+async function tabTo(page: Page, target: Locator, most = 60) {
+  for (let step = 0; step < most; step += 1) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  if (!(await isFocused(target))) throw new Error(`Tab never reached ${target}`);
+}
+
 async function ready(page: Page) {
   await onScreen(page, 'Dashboard').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
@@ -193,5 +204,25 @@ describe('dashboard', () => {
     await page.getByRole('button', { name: 'Wróć' }).click();
     await text(onScreen(page, 'Benefits'), 'Przeglądaj benefity').waitFor();
     await onScreen(page, 'Benefits').getByRole('button', { name: title! }).first().waitFor();
+  });
+
+  it('the keyboard reaches the prompt buttons and every "Wszystkie", each 44 points at least', async () => {
+    const { page } = journey();
+    await openAsJan(journey());
+    const dashboard = onScreen(page, 'Dashboard');
+    const button = (name: string) => dashboard.getByRole('button', { name, exact: true });
+    for (const name of ['Zaloguj się w ID Vurevo', 'Zarejestruj się w ID Vurevo']) {
+      await tabTo(page, button(name));
+    }
+    const close = button('Dziękuję, przejdź do ekranu głównego');
+    await tabTo(page, close);
+    await page.keyboard.press('Enter');
+    await expectFiveRows(page);
+    for (const [name] of ROWS) {
+      const all = row(page, name).getByRole('button', { name: 'Wszystkie', exact: true });
+      await tabTo(page, all);
+      const box = (await all.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
   });
 });
