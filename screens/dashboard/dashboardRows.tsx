@@ -35,6 +35,8 @@ export type DashboardNavigation = TabStackScreenProps<
 
 /** What tells one row from another: its slice, request, cards and where its presses lead. */
 interface RowKind<R extends object> {
+  /** The row's component name. */
+  component: string;
   name: string;
   title: TranslationKey;
   select: (state: RootState) => PagedState<R>;
@@ -94,7 +96,7 @@ function rowOf<R extends object>(kind: RowKind<R>) {
     }, [isLoading, dispatch]);
 
     // Converted once per list: a card keeps its item, and so its drawing, while the list stays.
-    const cards = useMemo(() => view.records?.map(kind.map), [view.records]);
+    const cards = useMemo(() => view.records?.map((record) => kind.map(record)), [view.records]);
     const onPress = useCallback(
       (item: IItem) => kind.open(navigation, item, cards ?? []),
       [navigation, cards],
@@ -112,11 +114,12 @@ function rowOf<R extends object>(kind: RowKind<R>) {
       />
     );
   }
-  DashboardRow.displayName = `${kind.name}Row`;
+  DashboardRow.displayName = kind.component;
   return { Row: memo(DashboardRow), refresh };
 }
 
 const news = rowOf({
+  component: 'NewsContainer',
   name: 'news',
   title: 'Menu.news',
   select: (state) => state.news,
@@ -128,6 +131,7 @@ const news = rowOf({
 });
 
 const benefits = rowOf({
+  component: 'BenefitsContainer',
   name: 'benefits',
   title: 'Menu.benefits',
   select: (state) => state.benefits,
@@ -144,6 +148,7 @@ const benefits = rowOf({
 });
 
 const events = rowOf({
+  component: 'EventsContainer',
   name: 'events',
   title: 'Menu.events',
   select: (state) => state.events,
@@ -159,6 +164,7 @@ const events = rowOf({
 });
 
 const partners = rowOf({
+  component: 'PartnersContainer',
   name: 'partners',
   title: 'Menu.partners',
   select: (state) => state.partners,
@@ -170,6 +176,7 @@ const partners = rowOf({
 });
 
 const communicates = rowOf({
+  component: 'CommunicatesContainer',
   name: 'communicates',
   title: 'Menu.communicates',
   select: (state) => state.communicates,
