@@ -84,12 +84,7 @@ function Details({ route }: { route: { params: { item: IItem; other?: IItem[] } 
 
 const Elsewhere = () => <Text>gdzie indziej</Text>;
 
-function renderList(
-  name: string,
-  Screen: never,
-  details: string,
-  state?: Partial<RootState>,
-) {
+function renderList(name: string, Screen: never, details: string, state?: Partial<RootState>) {
   const store = makeStore(state);
   const view = render(
     <Provider store={store}>
