@@ -32,7 +32,7 @@ export function CatalogueListView({
   onPress,
 }: CatalogueListViewProps) {
   return (
-    <ContainerComponent screenName={screenName}>
+    <ContainerComponent screenName={screenName} scrollsItself>
       <View testID={`screen-${route}`} style={styles.frame}>
         <TopTitleComponent text={title} onSearchText={searchable ? list.onSearchText : undefined} />
         {list.foundCount !== '' ? (

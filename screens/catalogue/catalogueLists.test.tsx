@@ -16,6 +16,7 @@ import { advance, settle } from '../../test-support/settle';
 import { api, useMswServer } from '../../test-support/msw';
 import { BenefitScreen } from '../benefits/BenefitScreen';
 import { CommunicateScreen } from '../communicates/CommunicateScreen';
+import { EventScreen } from '../events/EventScreen';
 import { NewsScreen } from '../news/NewsScreen';
 import { PartnerScreen } from '../partners/PartnerScreen';
 import { RELOAD_DELAY_MS } from './useCatalogueList';
@@ -84,12 +85,7 @@ function Details({ route }: { route: { params: { item: IItem; other?: IItem[] } 
 
 const Elsewhere = () => <Text>gdzie indziej</Text>;
 
-function renderList(
-  name: string,
-  Screen: never,
-  details: string,
-  state?: Partial<RootState>,
-) {
+function renderList(name: string, Screen: never, details: string, state?: Partial<RootState>) {
   const store = makeStore(state);
   const view = render(
     <Provider store={store}>
@@ -396,5 +392,21 @@ describe('the benefits list in its tab', () => {
     act(() => navigation.goBack());
     await advance(RELOAD_DELAY_MS);
     expect(asked).toHaveLength(before);
+  });
+});
+
+describe('the events list', () => {
+  it('searches the events and counts them with their own word', async () => {
+    const asked = serve('/events', (query) => (query.get('name') ? records(2) : records(10)));
+    renderList('Events', EventScreen as never, 'EventDetails');
+    await advance(RELOAD_DELAY_MS);
+    openSearch();
+    typeSearch('koncert');
+    await advance(RELOAD_DELAY_MS);
+    expect(asked[asked.length - 1]).toBe(page(0, '&name=koncert'));
+    expect(screen.getByTestId('found-count')).toHaveTextContent('Znaleźliśmy 2 wydarzenia');
+    fireEvent.press(screen.getAllByTestId('list-card')[0]);
+    await settle();
+    expect(screen.getByText(/^szczegóły/)).toBeTruthy();
   });
 });
