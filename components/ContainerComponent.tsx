@@ -17,6 +17,8 @@ export interface ContainerComponentProps {
   screenName: string;
   /** While true the loading overlay shows; null or missing leaves it as it was. */
   loadingState?: boolean | null;
+  /** The content is a list that scrolls by itself: the frame keeps it to the window. */
+  scrollsItself?: boolean;
 }
 
 // These screens sit directly under the status bar, with no header above them.
@@ -44,6 +46,7 @@ export default function ContainerComponent({
   children,
   screenName,
   loadingState,
+  scrollsItself = false,
 }: ContainerComponentProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [isLoading, setIsLoading] = useState(false);
@@ -90,6 +93,7 @@ export default function ContainerComponent({
           withTopMargin && globalStyle.containerTopMargin,
         ]}
         testID={`frame-${screenName}`}
+        scrollsItself={scrollsItself}
       >
         {hasContent ? children : <EmptyView text={emptyScreenText(screenName)} />}
       </FrameBody>

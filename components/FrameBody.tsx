@@ -5,6 +5,8 @@ export interface FrameBodyProps {
   style: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
+  /** The content scrolls by itself (a list), so the frame must not grow with it. */
+  scrollsItself?: boolean;
 }
 
 /** The body of a screen frame; on a device the screen itself decides what scrolls. */

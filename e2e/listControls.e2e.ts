@@ -79,7 +79,7 @@ describe('list header controls on the test page', () => {
     await screenshot(page, 'filter-editor.png');
     await showResults();
 
-    expect(await query()).toBe('&category[]=10&price_from=10');
+    expect(await query()).toBe('&category[]=1&price_from=10');
     await button('Filtruj, wybór aktywny').waitFor();
   });
 
@@ -90,7 +90,7 @@ describe('list header controls on the test page', () => {
     await page.getByTestId('filter-options').getByText('Zapisz').click();
     await showResults();
     const reported = await query();
-    expect(reported).toBe('&category[]=10');
+    expect(reported).toBe('&category[]=1');
 
     await button('Filtruj, wybór aktywny').click();
     // Leaving the option list by its back arrow clears the category in the record itself.
@@ -108,7 +108,7 @@ describe('list header controls on the test page', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="list-query"]')?.textContent?.includes('program'),
     );
-    expect(await query()).toBe('&category[]=10&program=senior');
+    expect(await query()).toBe('&category[]=1&program=senior');
   });
 
   it('moves the keyboard into the sheet and the editor and closes them with Escape', async () => {

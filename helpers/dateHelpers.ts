@@ -1,14 +1,16 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/pl';
+import pl from 'dayjs/locale/pl';
 
 import { getDeviceLocaleTag } from '../platform/locale';
 import { i18n, type TranslationKey } from '../translations';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
-// Only the Polish data is bundled; any other language keeps the library's English names.
+// Only the Polish data is bundled; any other language keeps the library's English names. The
+// data is registered by name: the web build's tree shaking drops a bare import of it.
+dayjs.locale(pl, undefined, true);
 dayjs.locale(getDeviceLocaleTag().slice(0, 2).toLowerCase());
 
 export type DateInput = string | Date | dayjs.Dayjs | number;

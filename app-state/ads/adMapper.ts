@@ -69,17 +69,18 @@ export function filterAdItems(ads: readonly AdRecord[], view: string): AdRecord[
 /**
  * The items with the ads of `view` put in, one after another: at an ad's position when that is
  * inside the list so far, else at the end. A new list: neither the items nor the ads, which
- * the store may hold, are changed.
+ * the store may hold, are changed. `toItem` lets a list keep one item per ad record.
  */
 export function setAdsIntoItemList<T extends IItem>(
   ads: readonly AdRecord[] | null | undefined,
   items: readonly T[],
   view: string,
+  toItem: (ad: AdRecord) => IItem = mapAdToIItem,
 ): (T | IItem)[] {
   const result: (T | IItem)[] = [...items];
   if (!Array.isArray(ads)) return result;
   for (const ad of filterAdItems(ads, view)) {
-    const item = mapAdToIItem(ad);
+    const item = toItem(ad);
     const position = Math.max(0, item.position ?? 0);
     if (position < result.length) result.splice(position, 0, item);
     else result.push(item);

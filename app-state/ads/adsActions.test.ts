@@ -31,15 +31,23 @@ describe('ads', () => {
     ]);
   });
 
-  it('stores a failure, and the error-clear keeps the data', async () => {
-    server.use(http.get(api('/ads'), () => HttpResponse.json({}, { status: 500 })));
+  it.each([
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('keeps the stored ads, with no error, after %s', async (_name, answer) => {
+    server.use(http.get(api('/ads'), answer));
+    const store = makeStore({ ads: { data: [{ image: 'x' }], isFetching: false } });
+    await store.dispatch(downloadAdsItems());
+    expect(store.getState().ads).toEqual({
+      data: [{ image: 'x' }],
+      error: undefined,
+      isFetching: false,
+    });
+  });
+
+  it('the error-clear keeps the data', () => {
     const store = makeStore({ ads: { data: [{ image: 'x' }], isFetching: false } });
     store.dispatch(adsActions.clearAdsErrorFetch());
     expect(store.getState().ads.data).toEqual([{ image: 'x' }]);
-    await store.dispatch(downloadAdsItems());
-    expect(store.getState().ads).toMatchObject({
-      data: undefined,
-      error: { err: expect.any(String) },
-    });
   });
 });

@@ -54,10 +54,11 @@ describe('sort and filter selectors over the server configuration', () => {
       itemType: FilterItemType.LIST,
       selected: false,
       filters: [
-        { id: 10, position: 0, title: 'Kultura', selected: false },
-        { id: 11, position: 1, title: 'Gastronomia', selected: false },
-        { id: 12, position: 2, title: 'Sport i rekreacja', selected: false },
-        { id: 13, position: 3, title: 'Zdrowie i uroda', selected: false },
+        { id: 1, position: 0, title: 'Kultura', selected: false },
+        { id: 5, position: 1, title: 'Gastronomia', selected: false },
+        { id: 2, position: 2, title: 'Sport i rekreacja', selected: false },
+        { id: 4, position: 3, title: 'Zdrowie i uroda', selected: false },
+        { id: 3, position: 4, title: 'Rodzina i przyroda', selected: false },
       ],
     });
   });

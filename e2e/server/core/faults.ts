@@ -2,6 +2,8 @@
 export interface Fault {
   method?: string;
   path: string;
+  /** A part the request's query must contain, such as "offset=10". */
+  query?: string;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -23,9 +25,12 @@ export class FaultTable {
   }
 
   /** Takes the first fault matching the request, counting down its uses. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query = ''): Fault | undefined {
     const index = this.faults.findIndex(
-      (fault) => fault.path === path && (!fault.method || fault.method === method),
+      (fault) =>
+        fault.path === path &&
+        (!fault.method || fault.method === method) &&
+        (!fault.query || query.includes(fault.query)),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

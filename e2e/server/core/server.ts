@@ -276,7 +276,7 @@ export class StandInServer {
       body: ctx.body,
       at: Date.now(),
     });
-    const fault = this.faults.take(method, path);
+    const fault = this.faults.take(method, path, url.search);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();

@@ -1,0 +1,192 @@
+// npm run measure:catalogue: the real benefits list of the web export over 1000 benefits of the
+// stand-in, in the browser tests' Chromium in a phone-sized window. It counts the cards in the
+// page at the top, in the middle and at the end of the list, and the cards React draws for an
+// update that changes no record (the empty last page) and for one appended page. Run
+// `npm run export:web` first; MEASURE_CATALOGUE_DIST names another export.
+import { resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { createStandIn, type StandInServer } from '../e2e/server';
+import { catalogueOf } from '../e2e/server/fixtures/catalogue';
+import { findChromium } from '../e2e/support/browser';
+import { restoreSignedInUser } from '../e2e/support/session';
+
+const BENEFITS = 1000;
+const WINDOW = { width: 390, height: 844 };
+// The cards in the page must stay under this wherever the list stands.
+const MOUNT_LIMIT = 50;
+
+// Counts, on every commit React reports to a developer-tools hook, the card elements drawn anew:
+// a card that React drew again gets a new props object. (Plain text: the page runs it as it is.)
+const COUNTING_HOOK = `(() => {
+  const seen = new WeakSet();
+  const draws = {};
+  window.__cardDraws = draws;
+  const visit = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const props = node.memoizedProps;
+      if (typeof node.type === 'string' && props && props['data-testid'] === 'list-card') {
+        if (!seen.has(props)) {
+          seen.add(props);
+          const name = props['aria-label'] || '?';
+          draws[name] = (draws[name] || 0) + 1;
+        }
+      }
+      if (node.child) visit(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+const LIST = `document.querySelector('[data-testid="screen-Benefits"] [data-testid="paged-list"]')`;
+const CARDS = `document.querySelectorAll('[data-testid="screen-Benefits"] [data-testid="list-card"], [data-testid="screen-Benefits"] [data-testid="ad-card"]').length`;
+const FRAMES = `new Promise((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+})`;
+
+const settle = (page: Page) => page.evaluate(FRAMES);
+const mounted = (page: Page) => page.evaluate<number>(CARDS);
+const draws = async (page: Page) =>
+  (await page.evaluate('window.__cardDraws || {}')) as Record<string, number>;
+const pagesAsked = (server: StandInServer) => server.requestsTo('/benefits', 'GET').length;
+
+/** Puts the list's scroll position at a share of its height (1: the end). */
+async function scrollTo(page: Page, share: number) {
+  await page.evaluate(`(() => {
+    const list = ${LIST};
+    list.scrollTop = (list.scrollHeight - list.clientHeight) * ${share};
+    list.dispatchEvent(new Event('scroll'));
+  })()`);
+  await settle(page);
+}
+
+async function waitFor(check: () => boolean, timeoutMs = 15000) {
+  for (let waited = 0; waited < timeoutMs; waited += 50) {
+    if (check()) return true;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return false;
+}
+
+interface Redraws {
+  /** Cards that were drawn before and were drawn again. */
+  again: number;
+  /** Cards drawn for the first time. */
+  fresh: number;
+}
+
+/** Scrolls to the end, waits for the next page's answer, and tells the cards drawn apart. */
+async function nextPage(page: Page, server: StandInServer): Promise<Redraws> {
+  const asked = pagesAsked(server);
+  await scrollTo(page, 1);
+  // The list asks 500 ms after its end shows and scrolls to its footer after 100 ms: the cards
+  // drawn by scrolling are counted before the page is asked.
+  await new Promise((done) => setTimeout(done, 350));
+  await settle(page);
+  const before = await draws(page);
+  if (!(await waitFor(() => pagesAsked(server) > asked))) throw new Error('No next page asked');
+  // The answer lands and is drawn within a few frames.
+  await new Promise((done) => setTimeout(done, 300));
+  await settle(page);
+  await settle(page);
+  const after = await draws(page);
+  let again = 0;
+  let fresh = 0;
+  for (const [name, count] of Object.entries(after)) {
+    const earlier = before[name] ?? 0;
+    if (earlier === 0) fresh += count;
+    else again += count - earlier;
+  }
+  return { again, fresh };
+}
+
+const shown = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;
+
+async function main() {
+  const dist = resolve(process.env.MEASURE_CATALOGUE_DIST || 'dist');
+  const server = createStandIn({ distDir: dist });
+  await server.start();
+  const benefits = catalogueOf(server.state, 'benefits') as Record<string, unknown>[];
+  const template = benefits[benefits.length - 1];
+  for (let id = benefits.length + 1; benefits.length < BENEFITS; id += 1) {
+    benefits.push({ ...template, id, name: `Benefit nr ${id}`, variants: [], limit_arr: null });
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(COUNTING_HOOK);
+    await restoreSignedInUser(page, server);
+    await page.goto(server.baseUrl);
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    await page.getByText('Benefity', { exact: true }).click();
+    await page.getByTestId('screen-Benefits').getByTestId('program-switch').waitFor();
+    await page.waitForTimeout(1500);
+    const top = await mounted(page);
+    const firstPages = pagesAsked(server);
+
+    // Page by page to the end; the last page but one is the appended page that is measured.
+    let most = top;
+    let appended: Redraws = { again: 0, fresh: 0 };
+    let emptyPage: Redraws = { again: 0, fresh: 0 };
+    const pages = BENEFITS / 10;
+    for (let index = 1; index <= pages; index += 1) {
+      const redraws = await nextPage(page, server);
+      if (index === pages - 1) appended = redraws;
+      if (index === pages) emptyPage = redraws;
+      most = Math.max(most, await mounted(page));
+    }
+    const end = await mounted(page);
+    // Shows that the count sees drawings at all: scrolling draws the cards that come into view.
+    const drawnInAll = Object.values(await draws(page)).reduce((sum, count) => sum + count, 0);
+    await scrollTo(page, 0.5);
+    const middle = await mounted(page);
+    most = Math.max(most, middle);
+    // With the end flag set, the end of the list asks nothing more.
+    const asked = pagesAsked(server);
+    await scrollTo(page, 1);
+    await page.waitForTimeout(1200);
+    const afterEnd = pagesAsked(server) - asked;
+
+    console.log(
+      `Benefits list over ${BENEFITS} benefits in a ${WINDOW.width} × ${WINDOW.height} window`,
+    );
+    console.log(
+      [
+        `cards in the page: ${top} at the top, ${middle} in the middle, ${end} at the end, at most ${most}`,
+        `pages asked: ${firstPages} at first show, ${asked} in all; ${afterEnd} after the end`,
+        `cards drawn while paging through the list: ${drawnInAll}`,
+        `empty last page (no record changes): ${shown(emptyPage)}`,
+        `one appended page of 10:             ${shown(appended)}`,
+      ].join('\n'),
+    );
+    const ok =
+      most < MOUNT_LIMIT && emptyPage.again + emptyPage.fresh === 0 && appended.again === 0;
+    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
+    if (!ok) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,244 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { setAdsIntoItemList, mapAdToIItem, type AdRecord } from '../../app-state/ads/adMapper';
+import { downloadAdsItems } from '../../app-state/ads/adsActions';
+import type { FilterItem, SortItem } from '../../app-state/config/configTypes';
+import type { IItem } from '../../app-state/content/itemTypes';
+import type { Thunk } from '../../app-state/fetchState/defineSlice';
+import type { PagedState } from '../../app-state/fetchState/types';
+import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
+import type { RootState } from '../../app-state/store';
+import type { SwitchKey } from '../../components/BaseSwitchComponent';
+import { AppConstants } from '../../constants/AppConstants';
+import { tryToEscapePayload } from '../../helpers/commonHelpers';
+import { useDelayedStep } from '../../hooks/useDelayedStep';
+import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { i18n } from '../../translations';
+
+/** How long after the last change of sort, filter or search the list asks again. */
+export const RELOAD_DELAY_MS = 600;
+
+/** What a page request is built from, fixed at the last report of each control. */
+export interface ListChoices {
+  sort: SortItem[] | null;
+  filter: FilterItem[] | null;
+  search: string;
+  program: SwitchKey;
+}
+
+export interface CatalogueListConfig<R extends object> {
+  /** The paged slice the list shows (shared with the dashboard's row of its kind). */
+  selectSlice: (state: RootState) => PagedState<R>;
+  /** The request of one page with the choices in force. */
+  fetchPage: (page: number, limit: number, choices: ListChoices) => Thunk;
+  clearError: () => UnknownAction;
+  /** Turns one record into its card; each record is turned once while it stays the same. */
+  toItem: (record: R) => IItem;
+  /** A search field: the reload timer at first show and at every report, and the found-count. */
+  search?: boolean;
+  /** The counted word of the found-count line. */
+  countWord?: (count: number) => string;
+  /** Ads of the "BENEFITS" view are mixed in. */
+  ads?: boolean;
+  /** Page 0 again whenever the screen comes to the front, its first showing included. */
+  reloadOnFocus?: boolean;
+  /** A change of the slice closes a dialog already open. */
+  closeDialogOnChange?: boolean;
+}
+
+// A sheet or editor keeps writing into the records it was given; requests read this copy.
+const copySort = (list: SortItem[]) =>
+  list.filter((entry) => entry.selected).map((e) => ({ ...e }));
+const copyFilter = (list: FilterItem[]) =>
+  list
+    .filter((entry) => entry.selected)
+    .map((entry) => ({
+      ...entry,
+      filters: entry.filters?.map((option) => ({ ...option })),
+    }));
+
+/** The shared behaviour of the paged catalogue lists. */
+export function useCatalogueList<R extends object>(config: CatalogueListConfig<R>) {
+  const {
+    selectSlice,
+    fetchPage,
+    clearError,
+    toItem,
+    search = false,
+    countWord,
+    ads = true,
+    reloadOnFocus = false,
+    closeDialogOnChange = true,
+  } = config;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const slice = useAppSelector(selectSlice);
+  const storedAds = useAppSelector((state) => state.ads.data);
+  const dialog = useErrorDialog();
+  const errorWait = useDelayedStep();
+  const reloadWait = useDelayedStep();
+
+  const choices = useRef<ListChoices>({ sort: null, filter: null, search: '', program: 'all' });
+  const page = useRef(0);
+  const ended = useRef(false);
+  const [searchText, setSearchText] = useState('');
+  const isLoading = slice.isFetching;
+
+  const reload = useCallback(() => {
+    page.current = 0;
+    ended.current = false;
+    dispatch(fetchPage(0, AppConstants.ITEMS_PER_PAGE, choices.current));
+  }, [dispatch, fetchPage]);
+
+  const loadMore = useCallback(() => {
+    if (ended.current) return;
+    page.current += 1;
+    dispatch(fetchPage(page.current, AppConstants.ITEMS_PER_PAGE, choices.current));
+  }, [dispatch, fetchPage]);
+
+  const armReload = useCallback(
+    () => reloadWait.start(reload, RELOAD_DELAY_MS),
+    [reloadWait, reload],
+  );
+
+  useEffect(() => {
+    if (ads) dispatch(downloadAdsItems());
+  }, [ads, dispatch]);
+
+  useEffect(() => {
+    if (search) armReload();
+  }, [search, armReload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reloadOnFocus) reload();
+    }, [reloadOnFocus, reload]),
+  );
+
+  const hasError = slice.error !== undefined && slice.error !== null;
+  const settled = !slice.isFetching && !hasError && !!slice.data;
+
+  // The records and the found-count line follow each list the slice settles on.
+  const [seen, setSeen] = useState<{ slice?: PagedState<R>; records: R[] | null; found: string }>({
+    records: null,
+    found: '',
+  });
+  if (seen.slice !== slice) {
+    const records = settled && slice.data ? slice.data : seen.records;
+    const found =
+      settled && slice.data
+        ? search && countWord && searchText !== ''
+          ? `${i18n.t('General.we_have_found')} ${slice.data.length} ${countWord(slice.data.length)}`
+          : ''
+        : seen.found;
+    setSeen({ slice, records, found });
+  }
+  const { records, found: foundCount } = seen;
+
+  // Every change of the slice: the end flag, or its error in the dialog after a wait.
+  const watch = useEffectEvent((current: PagedState<R>) => {
+    errorWait.cancel();
+    if (closeDialogOnChange) dialog.hide();
+    if (current.isFetching) return;
+    if (current.error !== undefined && current.error !== null) {
+      // The failed page is asked again by the next load more; the slice keeps its list.
+      page.current = Math.max(-1, page.current - 1);
+      // A list behind another screen shows no dialog: it would cover the screen in front.
+      if (!navigation.isFocused()) return;
+      const text = tryToEscapePayload(current.error);
+      errorWait.start(() => {
+        if (navigation.isFocused()) dialog.show(text, clearError());
+      });
+      return;
+    }
+    if (current.data) ended.current = !current.hasMoreItems;
+  });
+  useEffect(() => {
+    watch(slice);
+  }, [slice]);
+
+  // One item per record object for the life of the screen, so a card redraws only for a new one.
+  const [converted] = useState(() => new WeakMap<object, IItem>());
+  const once = useCallback(
+    <T extends object>(record: T, convert: (value: T) => IItem) => {
+      let item = converted.get(record);
+      if (!item) {
+        item = convert(record);
+        converted.set(record, item);
+      }
+      return item;
+    },
+    [converted],
+  );
+
+  const items = useMemo(() => {
+    if (!records) return null;
+    const cards = records.map((record) => once(record, toItem));
+    if (!ads || !Array.isArray(storedAds) || storedAds.length === 0) return cards;
+    return setAdsIntoItemList(storedAds, cards, AppConstants.ADVERTISE_BENEFIT_VIEW_KEY, (ad) =>
+      once<AdRecord>(ad, mapAdToIItem),
+    );
+  }, [records, storedAds, ads, once, toItem]);
+
+  const onSearchText = useCallback(
+    (text: string) => {
+      const trimmed = text.trim();
+      choices.current = { ...choices.current, search: trimmed };
+      setSearchText(trimmed);
+      armReload();
+    },
+    [armReload],
+  );
+  const onSortChange = useCallback(
+    (list: SortItem[]) => {
+      choices.current = { ...choices.current, sort: list?.length ? copySort(list) : null };
+      armReload();
+    },
+    [armReload],
+  );
+  const onFilterChange = useCallback(
+    (list: FilterItem[]) => {
+      choices.current = { ...choices.current, filter: list?.length ? copyFilter(list) : null };
+      armReload();
+    },
+    [armReload],
+  );
+  const onSwitchChange = useCallback(
+    (key: SwitchKey) => {
+      choices.current = { ...choices.current, program: key };
+      reload();
+    },
+    [reload],
+  );
+
+  // The press passes the cards as shown at that moment.
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  });
+  const otherItems = useCallback(() => shown.current ?? [], []);
+
+  return {
+    items,
+    isLoading,
+    foundCount,
+    refresh: reload,
+    loadMore,
+    onSearchText,
+    onSortChange,
+    onFilterChange,
+    onSwitchChange,
+    otherItems,
+    dialog: dialog.modal,
+  };
+}
