@@ -1,10 +1,12 @@
 // The app's vector pictures as SVG documents, one constant per picture and state.
 
+import { InfoImages } from './InfoImages';
 import { StartImages } from './StartImages';
 
 /** Logos, illustrations, markers, arrows, clocks, badge stars and control icons. */
 export const Images = {
   ...StartImages,
+  ...InfoImages,
   kolBubble:
     '<svg xmlns="http://www.w3.org/2000/svg" width="98.469" height="77.538" viewBox="0 0 98.469 77.538"><path fill="#18B68C" d="M12 2h24a11 11 0 0 1 11 11v14a11 11 0 0 1 -11 11h-24a11 11 0 0 1 -11 -11v-14a11 11 0 0 1 11 -11Z"/><path fill="#18B68C" d="M11 37L7 47L21 37Z"/><circle cx="18" cy="21" r="2.6" fill="#FFFFFF"/><circle cx="26" cy="21" r="2.6" fill="#FFFFFF"/><circle cx="34" cy="21" r="2.6" fill="#FFFFFF"/><path fill="#F39C32" d="M61.469 18h25a11 11 0 0 1 11 11v12a11 11 0 0 1 -11 11h-25a11 11 0 0 1 -11 -11v-12a11 11 0 0 1 11 -11Z"/><path fill="#F39C32" d="M77.469 51L91.469 61L87.469 51Z"/><path fill="#FFFFFF" d="M62 42c0-9 6.5-14.5 17-15 .5 10.5-5 17-14 17l-1.5 1.5Z"/><path d="M64.5 41.5 73.5 33" stroke="#F39C32" stroke-width="1.3" stroke-linecap="round"/><path fill="#8FCBF0" d="M31 38h20a11 11 0 0 1 11 11v8a11 11 0 0 1 -11 11h-20a11 11 0 0 1 -11 -11v-8a11 11 0 0 1 11 -11Z"/><path fill="#8FCBF0" d="M30 67L26 77L40 67Z"/><path fill="#FFFFFF" d="M41 45L43.37 50.138L48.989 50.804L44.835 54.646L45.937 60.196L41 57.432L36.063 60.196L37.165 54.646L33.011 50.804L38.63 50.138Z"/></svg>',
   emptyImage:
@@ -31,8 +33,6 @@ export const Images = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#344164"/><path fill="#FFFFFF" d="M19.4 15.6a1.2 1.2 0 0 1 1.8-1l12.4 8.4a1.2 1.2 0 0 1 0 2L21.2 33.4a1.2 1.2 0 0 1-1.8-1Z"/></svg>',
   tickGreen:
     '<svg xmlns="http://www.w3.org/2000/svg" width="9.189" height="7.071" viewBox="0 0 9.189 7.071"><path d="M1 3.7 3.5 6.1 8.2 1" fill="none" stroke="#18B68C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  infoIcon:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path fill-rule="evenodd" fill="#25B15A" d="M0 10a10 10 0 1 0 20 0a10 10 0 1 0 -20 0ZM8.75 5.9a1.25 1.25 0 1 0 2.5 0a1.25 1.25 0 1 0 -2.5 0ZM10 8.6h0a1.1 1.1 0 0 1 1.1 1.1v4.4a1.1 1.1 0 0 1 -1.1 1.1h0a1.1 1.1 0 0 1 -1.1 -1.1v-4.4a1.1 1.1 0 0 1 1.1 -1.1Z"/></svg>',
   greenInfoMark:
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path fill-rule="evenodd" fill="#18B68C" d="M0 6a6 6 0 1 0 12 0a6 6 0 1 0 -12 0ZM5.25 3.54a0.75 0.75 0 1 0 1.5 0a0.75 0.75 0 1 0 -1.5 0ZM6 5.16h0a0.66 0.66 0 0 1 0.66 0.66v2.64a0.66 0.66 0 0 1 -0.66 0.66h0a0.66 0.66 0 0 1 -0.66 -0.66v-2.64a0.66 0.66 0 0 1 0.66 -0.66Z"/></svg>',
   plusDark:
