@@ -16,6 +16,9 @@ const BENEFITS = 1000;
 const WINDOW = { width: 390, height: 844 };
 // The cards in the page must stay under this wherever the list stands.
 const MOUNT_LIMIT = 50;
+// Pages are answered this late, so that the cards drawn by scrolling are counted before a page
+// lands and those drawn for the page after it.
+const ANSWER_DELAY_MS = 800;
 
 // Counts, on every commit React reports to a developer-tools hook, the card elements drawn anew:
 // a card that React drew again gets a new props object. (Plain text: the page runs it as it is.)
@@ -97,8 +100,8 @@ async function nextPage(page: Page, server: StandInServer): Promise<Redraws> {
   await settle(page);
   const before = await draws(page);
   if (!(await waitFor(() => pagesAsked(server) > asked))) throw new Error('No next page asked');
-  // The answer lands and is drawn within a few frames.
-  await new Promise((done) => setTimeout(done, 300));
+  // The answer comes after the stand-in's delay and is drawn within a few frames.
+  await new Promise((done) => setTimeout(done, ANSWER_DELAY_MS + 400));
   await settle(page);
   await settle(page);
   const after = await draws(page);
@@ -135,9 +138,10 @@ async function main() {
     await page.goto(server.baseUrl);
     await page.getByTestId('screen-Dashboard').waitFor();
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    server.addFault({ method: 'GET', path: '/benefits', delayMs: ANSWER_DELAY_MS });
     await page.getByText('Benefity', { exact: true }).click();
     await page.getByTestId('screen-Benefits').getByTestId('program-switch').waitFor();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500 + 2 * ANSWER_DELAY_MS);
     const top = await mounted(page);
     const firstPages = pagesAsked(server);
 

@@ -9,7 +9,10 @@ import { mapItem } from '../../app-state/benefits/benefitMapper';
 import { fetchBenefitDashboardItems } from '../../app-state/benefits/benefitsActions';
 import type { SortItem } from '../../app-state/config/configTypes';
 import type { IItem } from '../../app-state/content/itemTypes';
+import { communicatesSlice } from '../../app-state/communicates/communicatesSlice';
+import { newsSlice } from '../../app-state/news/newsSlice';
 import { makeStore, type RootState } from '../../app-state/store';
+import { ModalError } from '../../components/ModalError';
 import SortFilterComponent from '../../components/SortFilterComponent';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { advance, settle } from '../../test-support/settle';
@@ -408,5 +411,24 @@ describe('the events list', () => {
     fireEvent.press(screen.getAllByTestId('list-card')[0]);
     await settle();
     expect(screen.getByText(/^szczegóły/)).toBeTruthy();
+  });
+});
+
+describe('an open error dialog at the next change of the slice', () => {
+  it.each([
+    ['News', true, NewsScreen, '/news', newsSlice],
+    ['Communicates', false, CommunicateScreen, '/communicates', communicatesSlice],
+  ])('on the %s list stays open: %s', async (name, stays, Screen, path, slice) => {
+    serve(path, () => 500);
+    const { store } = renderList(name, Screen as never, 'Details');
+    await settle();
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(screen.getByText('Uwaga!')).toBeTruthy();
+    act(() => {
+      store.dispatch(slice.actions.startFetch());
+    });
+    await settle();
+    const open = screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible);
+    expect(open).toBe(stays);
   });
 });
