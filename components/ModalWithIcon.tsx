@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../constants/Images';
+import { DialogImages } from '../constants/DialogImages';
 import { i18n } from '../translations';
 import { DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
 import StyledButton, { StyledButtonType } from './StyledButton';
@@ -57,7 +57,7 @@ export function ModalWithIcon({
           onPress={() => setVisible(false)}
           style={styles.close}
         >
-          <VectorImage xml={Images.cross} width={24} height={24} />
+          <VectorImage xml={DialogImages.cross} width={24} height={24} />
         </Pressable>
       </View>
       <View style={styles.iconBox}>

@@ -1,12 +1,12 @@
 // The app's vector pictures as SVG documents, one constant per picture and state.
 
-import { InfoImages } from './InfoImages';
+import { DialogImages } from './DialogImages';
 import { StartImages } from './StartImages';
 
 /** Logos, illustrations, markers, arrows, clocks, badge stars and control icons. */
 export const Images = {
   ...StartImages,
-  ...InfoImages,
+  ...DialogImages,
   kolBubble:
     '<svg xmlns="http://www.w3.org/2000/svg" width="98.469" height="77.538" viewBox="0 0 98.469 77.538"><path fill="#18B68C" d="M12 2h24a11 11 0 0 1 11 11v14a11 11 0 0 1 -11 11h-24a11 11 0 0 1 -11 -11v-14a11 11 0 0 1 11 -11Z"/><path fill="#18B68C" d="M11 37L7 47L21 37Z"/><circle cx="18" cy="21" r="2.6" fill="#FFFFFF"/><circle cx="26" cy="21" r="2.6" fill="#FFFFFF"/><circle cx="34" cy="21" r="2.6" fill="#FFFFFF"/><path fill="#F39C32" d="M61.469 18h25a11 11 0 0 1 11 11v12a11 11 0 0 1 -11 11h-25a11 11 0 0 1 -11 -11v-12a11 11 0 0 1 11 -11Z"/><path fill="#F39C32" d="M77.469 51L91.469 61L87.469 51Z"/><path fill="#FFFFFF" d="M62 42c0-9 6.5-14.5 17-15 .5 10.5-5 17-14 17l-1.5 1.5Z"/><path d="M64.5 41.5 73.5 33" stroke="#F39C32" stroke-width="1.3" stroke-linecap="round"/><path fill="#8FCBF0" d="M31 38h20a11 11 0 0 1 11 11v8a11 11 0 0 1 -11 11h-20a11 11 0 0 1 -11 -11v-8a11 11 0 0 1 11 -11Z"/><path fill="#8FCBF0" d="M30 67L26 77L40 67Z"/><path fill="#FFFFFF" d="M41 45L43.37 50.138L48.989 50.804L44.835 54.646L45.937 60.196L41 57.432L36.063 60.196L37.165 54.646L33.011 50.804L38.63 50.138Z"/></svg>',
   emptyImage:
@@ -17,8 +17,6 @@ export const Images = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="55" height="55" viewBox="0 0 55 55"><circle cx="27.5" cy="27.5" r="27.5" fill="#18B68C"/><g transform="translate(12.5 12.5) scale(1.25)"><circle cx="9.6" cy="8" r="4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M2.6 20.4c0-4 3.1-6.8 7-6.8 1.6 0 3 .4 4.2 1.2M15 17.2l2.4 2.4 4.6-5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
   tintUserPlus:
     '<svg xmlns="http://www.w3.org/2000/svg" width="55" height="55" viewBox="0 0 55 55"><circle cx="27.5" cy="27.5" r="27.5" fill="#344164"/><g transform="translate(12.5 12.5) scale(1.25)"><circle cx="9.6" cy="8" r="4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M2.6 20.4c0-4 3.1-6.8 7-6.8 1.6 0 3 .4 4.2 1.2M18.4 13.4v7M14.9 16.9h7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></g></svg>',
-  cross:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="16.402" height="16.427" viewBox="0 0 16.402 16.427"><path d="M1.2 1.2L15.202 15.227M15.202 1.2L1.2 15.227" fill="none" stroke="#344164" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   crossCircleTint:
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="29" viewBox="0 0 28 29"><ellipse cx="14" cy="14.5" rx="14" ry="14.5" fill="#1D1D40"/><path d="m10 10.5 8 8m0-8-8 8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   backArrow:

@@ -11,7 +11,7 @@ import Loader from '../components/Loader';
 import { ModalError } from '../components/ModalError';
 import { ModalWithIcon } from '../components/ModalWithIcon';
 import { AppConstants } from '../constants/AppConstants';
-import { InfoImages } from '../constants/InfoImages';
+import { DialogImages } from '../constants/DialogImages';
 import { isValidAndAuthUser } from '../helpers/commonHelpers';
 import { performLinkingAction, tryToEscapePayload } from '../helpers/contentHelpers';
 import { saveAndOpenCertificate } from '../platform/certificateFile';
@@ -154,7 +154,7 @@ export function KOLCertificateProvider({ children }: { children: ReactNode }) {
       {children}
       <Loader isLoading={busy} />
       <ModalWithIcon
-        icon={InfoImages.infoIcon}
+        icon={DialogImages.infoIcon}
         text={reasonText}
         buttonText={buttonText}
         callback={buttonAction}

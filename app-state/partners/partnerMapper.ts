@@ -1,7 +1,6 @@
 import { IItemType } from '../../constants/enums';
 import { tryToRemoveParagraphAndDivTags } from '../../helpers/serverText';
 import { getTimestamp } from '../../helpers/dateHelpers';
-import { getDeviceLocaleTag } from '../../platform/locale';
 import { mapPartnerContact } from '../content/contact';
 import { mapContentBody } from '../content/body';
 import type { IItem, PartnerRecord } from '../content/itemTypes';
@@ -37,19 +36,7 @@ export function mapItems(partners: unknown): PartnerRecord[] {
   return partners.map((partner) => mapItem(partner)).sort((a, b) => a.timestamp - b.timestamp);
 }
 
-let collator: Intl.Collator | undefined;
-const compareNames = (a: string, b: string) => {
-  collator ??= new Intl.Collator(getDeviceLocaleTag());
-  return collator.compare(a, b);
-};
-
-/** Orders the list in place by name in the device's collation; untitled partners go last. */
-export function sortByNameAsc(partners: PartnerRecord[]): PartnerRecord[] {
-  return partners.sort((a, b) => {
-    if (!a.title || !b.title) return (a.title ? 0 : 1) - (b.title ? 0 : 1);
-    return compareNames(a.title, b.title);
-  });
-}
+export { sortByNameAsc } from './partnerOrder';
 
 export function mapPartnerToIItem(record: PartnerRecord): IItem {
   const { timestamp: _timestamp, ...fields } = record;

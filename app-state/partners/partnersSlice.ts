@@ -1,6 +1,6 @@
 import type { BenefitRecord, PartnerRecord } from '../content/itemTypes';
 import { defineItemSlice, definePagedSlice } from '../fetchState/defineSlice';
-import { sortByNameAsc } from './partnerMapper';
+import { sortByNameAsc } from './partnerOrder';
 
 /** Partners are kept in name order, however the server paged them. */
 export const partnersSlice = definePagedSlice<PartnerRecord, 'PARTNER_'>('PARTNER_', {
