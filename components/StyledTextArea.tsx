@@ -52,6 +52,7 @@ export default function StyledTextArea({
   style,
   textProps,
   ref,
+  describedBy,
 }: StyledTextAreaProps) {
   const control = useTextControl({ ref, type, secure, locked, disabled, onChangeText });
 
@@ -72,7 +73,7 @@ export default function StyledTextArea({
         <TextInput
           {...control.fieldProps}
           accessibilityLabel={placeholder}
-          {...webAria({ 'aria-required': required || undefined })}
+          {...webAria({ 'aria-required': required || undefined, 'aria-describedby': describedBy })}
           style={[control.fieldProps.style, styles.input]}
           multiline
           numberOfLines={10}

@@ -222,6 +222,16 @@ it("holds one listener of its own and leaves the others' listeners", async () =>
   stopOther();
 });
 
+it('asks nothing when it is gone before the wait after the event ends', async () => {
+  answer(issuable);
+  await mount();
+  act(() => emitDeviceEvent(AppConstants.DOWNLOAD_CERTIFICATE_EVENT));
+  await advance(100);
+  screen.unmount();
+  await advance(2000);
+  expect(asked).toEqual([]);
+});
+
 describe('asking without a valid user', () => {
   it.each([
     ['signed out', {}],

@@ -12,6 +12,7 @@ import { ModalError } from '../components/ModalError';
 import { ModalWithIcon } from '../components/ModalWithIcon';
 import { AppConstants } from '../constants/AppConstants';
 import { DialogImages } from '../constants/DialogImages';
+import { answeredStatus } from '../helpers/answerStatus';
 import { isValidAndAuthUser } from '../helpers/commonHelpers';
 import { performLinkingAction, tryToEscapePayload } from '../helpers/contentHelpers';
 import { saveAndOpenCertificate } from '../platform/certificateFile';
@@ -36,14 +37,6 @@ function reasonOf(error: unknown): Reason | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const reason = data as Reason;
   return reason.error !== undefined && reason.button_text !== undefined ? reason : undefined;
-}
-
-/** The status of the answer a failed request had, when it had one. */
-function answeredStatus(error: unknown): unknown {
-  const failure = error as {
-    response?: { status?: unknown; response?: { status?: unknown } };
-  } | null;
-  return failure?.response?.response?.status ?? failure?.response?.status;
 }
 
 function showSharingWarning() {
@@ -81,15 +74,21 @@ export function KOLCertificateProvider({ children }: { children: ReactNode }) {
   }, [validUser]);
 
   // One listener of its own for the provider's life; others' listeners stay.
-  useEffect(
-    () =>
-      listenDeviceEvent(AppConstants.DOWNLOAD_CERTIFICATE_EVENT, () => {
-        setTimeout(() => {
-          if (validNow.current) void dispatch(checkCertificateStatusFetch());
-        }, EVENT_DELAY_MS);
-      }),
-    [dispatch],
-  );
+  useEffect(() => {
+    const waits = new Set<ReturnType<typeof setTimeout>>();
+    const stopListening = listenDeviceEvent(AppConstants.DOWNLOAD_CERTIFICATE_EVENT, () => {
+      const wait = setTimeout(() => {
+        waits.delete(wait);
+        if (validNow.current) void dispatch(checkCertificateStatusFetch());
+      }, EVENT_DELAY_MS);
+      waits.add(wait);
+    });
+    return () => {
+      stopListening();
+      // A provider gone asks for nothing.
+      waits.forEach((wait) => clearTimeout(wait));
+    };
+  }, [dispatch]);
 
   useEffect(() => {
     if (!busy) return undefined;

@@ -6,6 +6,7 @@ import { updateUserWithKolId } from '../app-state/user/userActions';
 import Loader from '../components/Loader';
 import { ModalError } from '../components/ModalError';
 import { InAppBrowser } from '../components/zedaz-webview/InAppBrowser';
+import { answeredStatus } from '../helpers/answerStatus';
 import { tryToEscapePayload } from '../helpers/contentHelpers';
 import { i18n } from '../translations';
 
@@ -19,15 +20,6 @@ export function callbackAddressOf(redirect: string): string | undefined {
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
-/** The status of the answer a failed request had, when it had one. */
-function answeredStatus(error: unknown): unknown {
-  const failure = error as {
-    status?: unknown;
-    response?: { status?: unknown; response?: { status?: unknown } };
-  } | null;
-  return failure?.response?.response?.status ?? failure?.response?.status ?? failure?.status;
-}
 
 /**
  * Connects the account with the identity service: opens the redirect address that the `kolId`

@@ -306,6 +306,8 @@ export const pl = {
     loading: 'Ładowanie...',
     copy_link: 'Kopiuj link',
     open_in_browser: 'Otwórz w przeglądarce',
+    new_tab_blocked:
+      'Przeglądarka zablokowała nową kartę. Zezwól na wyskakujące okna i spróbuj ponownie.',
     street_no: 'Numer domu/lokal',
     we_cannot_verify_your_internet_connection:
       'Nie możemy prawidłowo zweryfikować adresu IP Twojej sieci. Zmień rodzaj połączenia i spróbuj ponownie.',

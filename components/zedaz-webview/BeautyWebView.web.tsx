@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../constants/AppConstants';
+import { showMessage } from '../../platform/flashMessages';
 import { i18n } from '../../translations';
 import type { BeautyWebViewProps } from './BeautyWebViewProps';
 import { liesUnder, REDIRECTING_TEXT, useBrowserRules, type PageMessage } from './browserRules';
@@ -58,6 +59,7 @@ function Frame({ address, title, onLoaded, onLoadStart }: FrameProps) {
       ref={frame}
       title={title}
       src={initial}
+      // The app reads the callback pages of its own origin, which takes their script and origin.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       style={frameStyle}
       onLoad={() => {
@@ -107,6 +109,7 @@ export default function BeautyWebView({
   const bar = useRef<ProgressHandle>(null);
   const headerProgress = useRef<ProgressHandle | null>(null);
   const watcher = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const watched = useRef<Window | null>(null);
 
   const progress = (fraction: number) => {
     bar.current?.startAnimation(fraction);
@@ -116,13 +119,41 @@ export default function BeautyWebView({
   const stopWatching = () => {
     if (watcher.current) clearInterval(watcher.current);
     watcher.current = undefined;
+    watched.current = null;
   };
   useEffect(() => stopWatching, []);
 
-  const openOutside = () => {
-    const tab = window.open(snapshot.currentUrl, '_blank');
-    if (!tab) return;
+  // A tab left from a closed sheet may not finish a later opening.
+  const dropOutsideTab = () => {
+    const tab = watched.current;
     stopWatching();
+    if (tab && !tab.closed) tab.close();
+  };
+  const close = () => {
+    dropOutsideTab();
+    rules.close();
+  };
+  const hidden = useEffectEvent(dropOutsideTab);
+  useEffect(() => {
+    if (!visible) hidden();
+  }, [visible]);
+
+  const openOutside = () => {
+    // Opened blank first, so the tab loses its hold on the app's page before any other origin
+    // comes into it.
+    const tab = window.open('about:blank', '_blank');
+    if (!tab) {
+      showMessage({
+        type: 'warning',
+        message: i18n.t('General.warning'),
+        description: i18n.t('General.new_tab_blocked'),
+      });
+      return;
+    }
+    tab.opener = null;
+    tab.location.href = snapshot.currentUrl;
+    stopWatching();
+    watched.current = tab;
     watcher.current = setInterval(() => {
       if (tab.closed) {
         stopWatching();
@@ -142,7 +173,7 @@ export default function BeautyWebView({
       visible={visible}
       transparent={false}
       animationType={animationType}
-      onRequestClose={rules.close}
+      onRequestClose={close}
     >
       <View style={[styles.frame, { backgroundColor }]} testID="browser-sheet">
         <Header
@@ -150,7 +181,7 @@ export default function BeautyWebView({
           contentType={headerContent}
           title={snapshot.title}
           url={shownUrl}
-          onPressClose={rules.close}
+          onPressClose={close}
           canback={canBack}
           canForward={canForward}
           navigationVisible={navigationVisible}

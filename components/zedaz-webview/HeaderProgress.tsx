@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import type { ProgressBarProps } from './ProgressBar';
@@ -10,6 +10,8 @@ export interface HeaderProgressProps extends Pick<ProgressBarProps, 'ref'> {
 /** The load progress as the header's own background, filling from the left. */
 export function HeaderProgress({ light, ref }: HeaderProgressProps) {
   const fraction = useState(() => new Animated.Value(0))[0];
+  const reset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reset.current), []);
 
   useImperativeHandle(
     ref,
@@ -20,7 +22,9 @@ export function HeaderProgress({ light, ref }: HeaderProgressProps) {
           duration: 100,
           useNativeDriver: false,
         }).start();
-        if (value === 1) setTimeout(() => fraction.setValue(0), 100);
+        if (value !== 1) return;
+        clearTimeout(reset.current);
+        reset.current = setTimeout(() => fraction.setValue(0), 100);
       },
     }),
     [fraction],

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -22,6 +22,8 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const fraction = useState(() => new Animated.Value(0))[0];
   const height = useState(() => new Animated.Value(progressHeight))[0];
+  const fading = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => fading.current.forEach((timer) => clearTimeout(timer)), []);
 
   useImperativeHandle(
     ref,
@@ -40,9 +42,16 @@ export function ProgressBar({
           useNativeDriver: false,
         }).start();
         if (value !== 1) return;
-        setTimeout(() => {
+        const later = (run: () => void, delay: number) => {
+          const timer = setTimeout(() => {
+            fading.current = fading.current.filter((pending) => pending !== timer);
+            run();
+          }, delay);
+          fading.current.push(timer);
+        };
+        later(() => {
           Animated.timing(height, { toValue: 0, duration: 100, useNativeDriver: false }).start();
-          setTimeout(() => fraction.setValue(0), 120);
+          later(() => fraction.setValue(0), 120);
         }, 100);
       },
     }),

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import {
   BrowserRules,
   callbackText,
@@ -5,6 +7,7 @@ import {
   liesUnder,
   RETRY_DELAY_MS,
   shownAddress,
+  useBrowserRules,
   type BrowserSettings,
 } from './browserRules';
 
@@ -19,14 +22,14 @@ const settings: BrowserSettings = {
 const START = 'https://id.provider.test/auth?redirect_url=x';
 const PAYMENT = 'https://pay.provider.test/pay/7';
 
-function browser(callbackUrl = BASE, url = START) {
+function browser(callbackUrl = BASE, url = START, withSettings = settings) {
   const calls = {
     onCallback: jest.fn(),
     onPressClose: jest.fn(),
     onGoBack: jest.fn(),
     onGoForward: jest.fn(),
   };
-  const rules = new BrowserRules(url, callbackUrl, 'Ładowanie...', calls, settings);
+  const rules = new BrowserRules(url, callbackUrl, 'Ładowanie...', calls, withSettings);
   const state = () => rules.getSnapshot();
   return { rules, calls, state };
 }
@@ -50,6 +53,7 @@ describe('the callback page', () => {
     ['https://app.tessaro.testing/', false],
     [`https://id.provider.test/?back=${BASE}`, false],
     ['http://app.tessaro.test/', false],
+    ['https://app.tessaro.test@evil.example/', false],
   ])('%s lies under the base address: %s', (address, expected) => {
     expect(liesUnder(address, BASE)).toBe(expected);
   });
@@ -205,8 +209,39 @@ describe('a refused payment page', () => {
   });
 
   it('never counts as the callback page, even under the base address', () => {
-    const { rules, calls } = browser();
-    rules.pageMessage(refused());
+    const underBase = { ...settings, paymentPageHost: new URL(BASE).host };
+    const { rules, calls } = browser(BASE, 'https://shop.test/start', underBase);
+    const refusedUnderBase = page(`${BASE}/pay/7`, '<h1>403 Forbidden</h1>');
+    // Past the retries as well.
+    for (let round = 0; round < 4; round += 1) {
+      rules.navigated(refusedUnderBase.address);
+      rules.pageMessage(refusedUnderBase);
+      jest.advanceTimersByTime(RETRY_DELAY_MS);
+    }
     expect(calls.onCallback).not.toHaveBeenCalled();
+    expect(calls.onPressClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('a browser that is gone', () => {
+  it('steps back no more when disposed during the wait before a retry', () => {
+    const { rules, calls, state } = browser(BASE, 'https://shop.test/start');
+    rules.navigated(PAYMENT);
+    expect(rules.pageMessage(page(PAYMENT, '<h1>403 Forbidden</h1>'))).toBe(true);
+    jest.advanceTimersByTime(RETRY_DELAY_MS - 1);
+    rules.dispose();
+    jest.advanceTimersByTime(RETRY_DELAY_MS);
+    expect(calls.onGoBack).not.toHaveBeenCalled();
+    expect(state().currentUrl).toBe(PAYMENT);
+  });
+
+  it('leaves no wait behind once its view unmounts, a close reset included', () => {
+    const view = renderHook(() =>
+      useBrowserRules({ url: START, callbackUrl: BASE, loadingText: 'Ładowanie...' }),
+    );
+    act(() => view.result.current.rules.close());
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

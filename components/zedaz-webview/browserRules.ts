@@ -129,6 +129,7 @@ export class BrowserRules {
   private snapshot: BrowserSnapshot;
   private retryCount = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private url: string,
@@ -148,6 +149,20 @@ export class BrowserRules {
   };
 
   getSnapshot = () => this.snapshot;
+
+  private later(run: () => void, delay: number) {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      run();
+    }, delay);
+    this.pending.add(timer);
+  }
+
+  /** Drops the waits still pending, so nothing runs for a browser that is gone. */
+  dispose() {
+    this.pending.forEach((timer) => clearTimeout(timer));
+    this.pending.clear();
+  }
 
   private set(change: Partial<BrowserSnapshot>) {
     this.snapshot = { ...this.snapshot, ...change };
@@ -207,10 +222,11 @@ export class BrowserRules {
     this.callbacks.onGoForward?.();
   };
 
-  // Neither wait is cancelled: a reset after a new opening still empties the history.
+  // Neither wait is cancelled while the browser lives: a reset after a new opening still empties
+  // the history.
   close = () => {
     this.callbacks.onPressClose?.();
-    setTimeout(() => {
+    this.later(() => {
       this.set({ backStack: [], forwardStack: [], currentUrl: this.url });
     }, CLOSE_RESET_MS);
   };
@@ -227,7 +243,7 @@ export class BrowserRules {
       const retries = this.retryCount;
       if (retries < MAX_RETRIES) {
         redirecting = true;
-        setTimeout(() => {
+        this.later(() => {
           this.back();
           this.retryCount = retries + 1;
         }, RETRY_DELAY_MS);
@@ -259,6 +275,7 @@ export function useBrowserRules({ url, callbackUrl, loadingText, ...callbacks }:
   useEffect(() => {
     rules.update(url, callbackUrl, callbacks);
   });
+  useEffect(() => () => rules.dispose(), [rules]);
   const snapshot = useSyncExternalStore(rules.subscribe, rules.getSnapshot);
   return {
     rules,

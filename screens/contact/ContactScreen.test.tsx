@@ -163,6 +163,18 @@ describe('the form', () => {
     expect(sent).toEqual([]);
   });
 
+  it('names each field’s error to screen readers while it shows', async () => {
+    await showContact({ ...fullContact, consent: undefined });
+    await send();
+    const errorIds = screen.getAllByText(REQUIRED).map((error) => error.props.nativeID);
+    const describedBy = () =>
+      [subjectField(), messageField()].map((field) => field.props['aria-describedby']);
+    expect(new Set(errorIds).size).toBe(2);
+    expect(describedBy()).toEqual(errorIds);
+    fireEvent.changeText(messageField(), 'M');
+    expect(describedBy()).toEqual([errorIds[0], undefined]);
+  });
+
   it('typing empties only its own error, and the checkbox only the consent error', async () => {
     await showContact();
     await send();

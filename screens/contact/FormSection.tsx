@@ -110,6 +110,7 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
         secure={false}
         required
         value={message}
+        describedBy={messageError ? messageErrorId : undefined}
         onChangeText={(text) => {
           setMessageError('');
           setMessage(text);
