@@ -132,7 +132,12 @@ describe('the avatar camera', () => {
     // The shutter needs a frame of the fake camera.
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
     // The camera slides in; it holds the keyboard's focus once it stands.
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForFunction(
+      () =>
+        !!document.activeElement
+          ?.closest('[role="dialog"]')
+          ?.querySelector('[data-testid="camera-view"]'),
+    );
     return page;
   }
 

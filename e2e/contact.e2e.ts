@@ -36,7 +36,6 @@ async function openContact({ page, server, url }: Journey) {
   const screen = onScreen(page, 'Contact');
   await screen.getByRole('button', { name: 'Wyślij wiadomość', exact: true }).waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.waitForTimeout(SETTLE_MS);
   return screen;
 }
 
@@ -48,6 +47,8 @@ describe('the contact screen', () => {
   it('lists four contact rows, requires every field, and sends the trimmed message', async () => {
     const screen = await openContact(journey());
     const { page } = journey();
+    // The rows come with the configuration.
+    await screen.getByRole('link').nth(3).waitFor();
     const rows = await screen
       .getByRole('link')
       .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
@@ -57,6 +58,7 @@ describe('the contact screen', () => {
       'Odwiedź stronę: https://tessaro.vurevo.example',
       'Napisz do nas: kontakt@tessaro.vurevo.example',
     ]);
+    await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'contact.png');
 
     await button(screen, 'Wyślij wiadomość').click();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { serverDate } from './server/core/state';
 import { refuseIdentityFraming } from './server/routes/kolId';
-import { button, expectFourTabs, onScreen } from './signin-steps';
+import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { restoreSignedInUser, storeUser } from './support/session';
 
@@ -14,7 +14,7 @@ import { restoreSignedInUser, storeUser } from './support/session';
 
 const artifacts = join(__dirname, 'artifacts');
 const CERTIFICATE = 'Potwierdzenie Aktywnego Użytkownika Programu Tessaro';
-// The sheet's slide ends well within this.
+// A picture taken this long after the sheet stands shows its page drawn.
 const SETTLE_MS = 900;
 
 const sheet = (page: Page) => page.getByTestId('browser-sheet');
@@ -25,11 +25,32 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(artifacts, name) });
 }
 
+/** Waits until the sheet's frame keeps its box over two animation frames: the slide has ended. */
+async function frameStandsStill(page: Page) {
+  await page.locator('[data-testid="browser-sheet"] iframe').evaluate(
+    (node) =>
+      new Promise<void>((done) => {
+        const box = () => JSON.stringify(node.getBoundingClientRect());
+        let last = box();
+        let still = 0;
+        const look = () => {
+          const now = box();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /**
- * A press with the mouse where a link of the framed page is drawn. The page comes from another
- * site, whose frame Playwright's own click does not reach in this Chromium.
+ * A press with the mouse where a link of the framed page is drawn, once the sheet stands. The
+ * page comes from another site, whose frame Playwright's own click does not reach in this Chromium.
  */
 async function clickInFrame(page: Page, link: Locator) {
+  await frameStandsStill(page);
   const frame = await page.locator('[data-testid="browser-sheet"] iframe').boundingBox();
   if (!frame) throw new Error('No frame in the layout');
   const area = await link.evaluate((node) => {
@@ -37,6 +58,23 @@ async function clickInFrame(page: Page, link: Locator) {
     return { x, y, width, height };
   });
   await page.mouse.click(frame.x + area.x + area.width / 2, frame.y + area.y + area.height / 2);
+}
+
+/**
+ * Every tab opens its screen. Found by the tab's role: an account with a KOL ID has a dashboard
+ * row named like a tab.
+ */
+async function expectFourTabs(page: Page) {
+  await onScreen(page, 'Dashboard').waitFor();
+  for (const [label, screen] of [
+    ['Wydarzenia', 'Events'],
+    ['Benefity', 'Benefits'],
+    ['Koszyk', 'ShoppingCart'],
+    ['Start', 'Dashboard'],
+  ]) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await onScreen(page, screen).waitFor();
+  }
 }
 
 async function openApp(journey: Journey, screen: string) {
@@ -87,6 +125,7 @@ describe('sign-in through the identity service', () => {
     for (const name of ['Zamknij', 'Wróć', 'Dalej', 'Otwórz w przeglądarce']) {
       await sheet(page).getByRole('button', { name, exact: true }).waitFor();
     }
+    await frameStandsStill(page);
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'browser-sheet.png');
     await clickInFrame(page, link);
@@ -99,10 +138,8 @@ describe('sign-in through the identity service', () => {
     await openApp(journey(), 'Login');
     await button(onScreen(page, 'Login'), 'Zaloguj się przez aplikacje ID VUREVO').click();
     await identityPage(page).getByText('Zaloguj przez KOL ID', { exact: true }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
-      true,
-    );
+    // The sheet takes the keyboard's focus once it stands.
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
     await onScreen(page, 'Login').waitFor();
@@ -151,7 +188,6 @@ describe('connecting the account with the identity service', () => {
     await account.getByRole('button', { name: 'Połącz konto' }).click();
     const link = identityPage(page).getByText('Zaloguj przez KOL ID', { exact: true });
     await link.waitFor();
-    await page.waitForTimeout(SETTLE_MS);
     await clickInFrame(page, link);
     await sheet(page).waitFor({ state: 'detached' });
     await expectConnected(account);
@@ -163,7 +199,7 @@ describe('connecting the account with the identity service', () => {
     for (let round = 0; round < 2; round += 1) {
       await account.getByRole('button', { name: 'Połącz konto' }).click();
       await identityPage(page).getByText('Zaloguj przez KOL ID', { exact: true }).waitFor();
-      await page.waitForTimeout(SETTLE_MS);
+      await frameStandsStill(page);
       await sheet(page).getByRole('button', { name: 'Zamknij', exact: true }).click();
       await sheet(page).waitFor({ state: 'detached' });
     }
@@ -191,7 +227,6 @@ describe('connecting the account with the identity service', () => {
     await account.getByRole('button', { name: 'Połącz konto' }).click();
     const cancel = identityPage(page).getByText('Anuluj', { exact: true });
     await cancel.waitFor();
-    await page.waitForTimeout(SETTLE_MS);
     await clickInFrame(page, cancel);
     await sheet(page).waitFor({ state: 'detached' });
     await account.getByRole('button', { name: 'Połącz konto' }).waitFor();

@@ -59,7 +59,7 @@ function Frame({ address, title, onLoaded, onLoadStart }: FrameProps) {
       ref={frame}
       title={title}
       src={initial}
-      // The app reads the callback pages of its own origin, which takes their script and origin.
+      // Scripts and the page's own origin stay: the app reads the callback pages of its origin.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       style={frameStyle}
       onLoad={() => {
