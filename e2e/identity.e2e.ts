@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { serverDate } from './server/core/state';
 import { refuseIdentityFraming } from './server/routes/kolId';
-import { button, onScreen } from './signin-steps';
+import { button, expectFourTabs, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { restoreSignedInUser, storeUser } from './support/session';
 
@@ -58,23 +58,6 @@ async function clickInFrame(page: Page, link: Locator) {
     return { x, y, width, height };
   });
   await page.mouse.click(frame.x + area.x + area.width / 2, frame.y + area.y + area.height / 2);
-}
-
-/**
- * Every tab opens its screen. Found by the tab's role: an account with a KOL ID has a dashboard
- * row named like a tab.
- */
-async function expectFourTabs(page: Page) {
-  await onScreen(page, 'Dashboard').waitFor();
-  for (const [label, screen] of [
-    ['Wydarzenia', 'Events'],
-    ['Benefity', 'Benefits'],
-    ['Koszyk', 'ShoppingCart'],
-    ['Start', 'Dashboard'],
-  ]) {
-    await page.getByRole('tab', { name: label, exact: true }).click();
-    await onScreen(page, screen).waitFor();
-  }
 }
 
 async function openApp(journey: Journey, screen: string) {

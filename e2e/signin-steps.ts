@@ -30,8 +30,9 @@ export async function signIn(page: Page, login: string, password: string) {
 /** The signed-in tree: every tab opens its screen. */
 export async function expectFourTabs(page: Page) {
   await onScreen(page, 'Dashboard').waitFor();
+  // By role: the dashboard has rows named like the tabs.
   for (const [label, screen] of [...TABS.slice(1), TABS[0]]) {
-    await page.getByText(label, { exact: true }).click();
+    await page.getByRole('tab', { name: label, exact: true }).click();
     await onScreen(page, screen).waitFor();
   }
 }
