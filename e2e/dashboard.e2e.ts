@@ -218,8 +218,9 @@ describe('dashboard', () => {
     await tabTo(page, close);
     await page.keyboard.press('Enter');
     await expectFiveRows(page);
-    for (const [name] of ROWS) {
-      const all = row(page, name).getByRole('button', { name: 'Wszystkie', exact: true });
+    for (const [name, title] of ROWS) {
+      // Each names its row, so a screen reader tells the five apart.
+      const all = row(page, name).getByRole('button', { name: `Wszystkie, ${title}`, exact: true });
       await tabTo(page, all);
       const box = (await all.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

@@ -345,10 +345,11 @@ describe('presses', () => {
     ['events', 'Events'],
     ['partners', 'Partners'],
     ['communicates', 'Communicates'],
-  ])('"Wszystkie" of %s opens %s', async (kind, route) => {
+  ])('"Wszystkie" of %s, named after its row, opens %s', async (kind, route) => {
     answerRows();
     await showDashboard(MARIA);
-    fireEvent.press(within(row(kind)!).getByRole('button', { name: 'Wszystkie' }));
+    const all = `Wszystkie, ${TITLES[kind]}`;
+    fireEvent.press(within(row(kind)!).getByRole('button', { name: all }));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
