@@ -116,6 +116,10 @@ describe('dashboard', () => {
 
     await text(dashboard, 'Zaloguj się w ID Vurevo').click();
     await waitForRequest(server, '/kolid-redirect-url-with-user');
+    // The identity service's page opens in the in-app browser over the prompt; closed, it is back.
+    const sheet = page.getByTestId('browser-sheet');
+    await sheet.getByRole('button', { name: 'Zamknij', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
 
     const tabs = [];
     for (let press = 0; press < 2; press += 1) {
