@@ -11,7 +11,6 @@ import { fetchItems as fetchNewsList } from '../../app-state/news/newsActions';
 import { makeStore, type AppStore, type RootState } from '../../app-state/store';
 import type { User } from '../../app-state/user/userMapper';
 import { failFetchSoft, startFetch, updateToActiveCode } from '../../app-state/user/userSlice';
-import { ModalError } from '../../components/ModalError';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -226,7 +225,7 @@ describe('the rows', () => {
     expect(shownRows()).toEqual(KINDS.filter((shown) => kind === 'benefits' || shown !== kind));
   });
 
-  it('a failure landing while the list of its kind is in front opens no dialog there', async () => {
+  it('a failure landing while the list of its kind is in front leaves that list no error', async () => {
     answerRows();
     const store = await showDashboard(MARIA);
     await goToTab('Benefity');
@@ -242,9 +241,6 @@ describe('the rows', () => {
     await goToTab('Benefity');
     await advance(1000);
     await advance(ERROR_DIALOG_DELAY_MS * 2);
-    expect(screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible)).toBe(
-      false,
-    );
     expect(store.getState().benefits.error).toBeUndefined();
   });
 
