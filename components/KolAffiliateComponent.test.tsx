@@ -94,6 +94,26 @@ describe('the registration address', () => {
     expect(screen.getByRole('button', { name: REGISTER })).toBeTruthy();
   });
 
+  it('a press opens the page within the press, and the next press gets fresh values', async () => {
+    const opened: string[] = [];
+    jest.spyOn(WebBrowser, 'openBrowserAsync').mockImplementation(async (url) => {
+      opened.push(url);
+      return { type: WebBrowser.WebBrowserResultType.OPENED };
+    });
+    showPrompt();
+    await settle();
+    // A browser opens a new tab only from within the press: nothing may be awaited first.
+    press(REGISTER);
+    expect(opened).toHaveLength(1);
+    await settle();
+    press(REGISTER);
+    expect(opened).toHaveLength(2);
+    const [first, second] = opened.map((url) => new URL(url));
+    for (const key of FRESH) {
+      expect(first.searchParams.get(key)).not.toBe(second.searchParams.get(key));
+    }
+  });
+
   it('a page that cannot be opened is left at that', async () => {
     jest.spyOn(WebBrowser, 'openBrowserAsync').mockRejectedValue(new Error('no browser'));
     showPrompt();

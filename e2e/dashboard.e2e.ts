@@ -116,6 +116,10 @@ describe('dashboard', () => {
 
     await text(dashboard, 'Zaloguj się w ID Vurevo').click();
     await waitForRequest(server, '/kolid-redirect-url-with-user');
+    // The identity service's page opens in the in-app browser over the prompt; closed, it is back.
+    const sheet = page.getByTestId('browser-sheet');
+    await sheet.getByRole('button', { name: 'Zamknij', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
 
     const tabs = [];
     for (let press = 0; press < 2; press += 1) {
@@ -218,8 +222,9 @@ describe('dashboard', () => {
     await tabTo(page, close);
     await page.keyboard.press('Enter');
     await expectFiveRows(page);
-    for (const [name] of ROWS) {
-      const all = row(page, name).getByRole('button', { name: 'Wszystkie', exact: true });
+    for (const [name, title] of ROWS) {
+      // Each names its row, so a screen reader tells the five apart.
+      const all = row(page, name).getByRole('button', { name: `Wszystkie, ${title}`, exact: true });
       await tabTo(page, all);
       const box = (await all.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

@@ -1,5 +1,4 @@
 /** The browser shows the identity service's page in a tab of its own, cut off from the app's. */
 export function openPage(address: string): void {
-  const tab = window.open(address, '_blank');
-  if (tab) tab.opener = null;
+  window.open(address, '_blank', 'noopener,noreferrer');
 }

@@ -35,14 +35,17 @@ export function CatalogueListView({
     <ContainerComponent screenName={screenName} scrollsItself>
       <View testID={`screen-${route}`} style={styles.frame}>
         <TopTitleComponent text={title} onSearchText={searchable ? list.onSearchText : undefined} />
-        {list.foundCount !== '' ? (
-          <Text
-            testID="found-count"
-            style={[globalStyle.text, globalStyle.colorGrey, styles.found]}
-          >
-            {list.foundCount}
-          </Text>
-        ) : null}
+        {/* Always there, so a screen reader reads each new count as it comes. */}
+        <View aria-live="polite">
+          {list.foundCount !== '' ? (
+            <Text
+              testID="found-count"
+              style={[globalStyle.text, globalStyle.colorGrey, styles.found]}
+            >
+              {list.foundCount}
+            </Text>
+          ) : null}
+        </View>
         <ListComponent
           items={list.items}
           isLoading={list.isLoading}

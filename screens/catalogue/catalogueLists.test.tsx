@@ -7,16 +7,19 @@ import { Provider } from 'react-redux';
 
 import { mapItem } from '../../app-state/benefits/benefitMapper';
 import { fetchBenefitDashboardItems } from '../../app-state/benefits/benefitsActions';
-import type { SortItem } from '../../app-state/config/configTypes';
+import type { FilterItem, SortItem } from '../../app-state/config/configTypes';
 import type { IItem } from '../../app-state/content/itemTypes';
+import { benefitsSlice } from '../../app-state/benefits/benefitsSlice';
 import { communicatesSlice } from '../../app-state/communicates/communicatesSlice';
 import { newsSlice } from '../../app-state/news/newsSlice';
 import { makeStore, type RootState } from '../../app-state/store';
 import { ModalError } from '../../components/ModalError';
 import SortFilterComponent from '../../components/SortFilterComponent';
+import { FilterItemType } from '../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { advance, settle } from '../../test-support/settle';
 import { api, useMswServer } from '../../test-support/msw';
+import { clearingOwnFailure } from '../dashboard/ownFailure';
 import { BenefitScreen } from '../benefits/BenefitScreen';
 import { CommunicateScreen } from '../communicates/CommunicateScreen';
 import { EventScreen } from '../events/EventScreen';
@@ -49,6 +52,7 @@ const records = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => record(from + i));
 
 type Answer = unknown[] | number;
+type SortFilterBar = ReturnType<typeof screen.UNSAFE_getByType>;
 
 /**
  * Answers the list requests of `path` by the asked query and records each query after the path
@@ -259,6 +263,62 @@ describe('paging', () => {
   });
 });
 
+describe('paging on a slice the dashboard row fills too', () => {
+  // The row's first page, as the dashboard asks it: its own failure is cleared from the slice.
+  const rowFirstPage = clearingOwnFailure(
+    fetchBenefitDashboardItems(0, 10),
+    `${benefitsSlice.prefix}ERROR`,
+    (state) => (state as RootState).benefits.error,
+    benefitsSlice.actions.clearErrorFetch,
+  );
+
+  it.each([
+    ['lands', 10, records(10, 101), 20],
+    ['fails', 0, 500, 10],
+  ] as const)(
+    "the row's first page %s, and the next end asks offset %i",
+    async (_, next, rowAnswer, shown) => {
+      let rowAsking = false;
+      const asked = serve('/benefits', (query) => {
+        const offset = Number(query.get('offset'));
+        if (rowAsking && offset === 0) return rowAnswer as Answer;
+        return offset < 30 ? records(10, offset + 1) : [];
+      });
+      const { store } = renderBenefits();
+      await advance(RELOAD_DELAY_MS);
+      await endOfList();
+      await endOfList();
+      expect(store.getState().benefits.data).toHaveLength(30);
+      rowAsking = true;
+      await act(() => store.dispatch(rowFirstPage));
+      rowAsking = false;
+      asked.length = 0;
+      await endOfList();
+      expect(asked).toEqual([page(next)]);
+      expect(store.getState().benefits.data).toHaveLength(shown);
+    },
+  );
+
+  it('asks a page once when the end is reached again before its answer', async () => {
+    const asked = serve(
+      '/benefits',
+      byOffset({ 0: records(10), 10: records(10, 11), 20: records(10, 21) }),
+    );
+    renderBenefits();
+    await advance(RELOAD_DELAY_MS);
+    asked.length = 0;
+    act(() =>
+      (screen.UNSAFE_getByProps({ testID: 'paged-list' }).props.onEndReached as () => void)(),
+    );
+    act(() =>
+      (screen.UNSAFE_getByProps({ testID: 'paged-list' }).props.onEndReached as () => void)(),
+    );
+    await advance(500);
+    await endOfList();
+    expect(asked).toEqual([page(10), page(20)]);
+  });
+});
+
 describe('the programme switch', () => {
   it.each([
     ['senior', '&program=senior'],
@@ -281,24 +341,65 @@ describe('the programme switch', () => {
 });
 
 describe('sort and filter choices', () => {
-  it('builds every request from the copy taken at the report, not from later edits', async () => {
-    const asked = serve('/benefits', byOffset({ 0: records(10), 10: records(10, 11) }));
-    renderBenefits(heldBenefits(3));
-    await advance(RELOAD_DELAY_MS);
-    asked.length = 0;
-    const sorts: SortItem[] = [
+  const sorts = (): SortItem[] =>
+    [
       { id: 1, type: 'name_asc', title: 'Alfabetycznie', selected: true },
       { id: 2, type: 'newest', title: 'Najnowsze', selected: false },
     ] as SortItem[];
-    const bar = screen.UNSAFE_getByType(SortFilterComponent);
-    act(() => bar.props.onSortChange(sorts));
-    await advance(RELOAD_DELAY_MS);
-    // The sheet writes into the records it was given; this edit is never reported.
-    sorts[0].selected = false;
-    sorts[1].selected = true;
-    await endOfList();
-    expect(asked).toEqual([page(0, '&sortby=name_asc'), page(10, '&sortby=name_asc')]);
-  });
+  const filters = (): FilterItem[] => [
+    {
+      id: 1,
+      title: 'Kategoria',
+      type: 'category',
+      itemType: FilterItemType.LIST,
+      selected: true,
+      filters: [
+        { id: 7, title: 'Kultura', selected: true },
+        { id: 8, title: 'Sport', selected: false },
+      ],
+    },
+  ];
+
+  // The sheet writes into the records it was given; these edits are never reported.
+  it.each([
+    [
+      'sort',
+      '&sortby=name_asc',
+      (bar: SortFilterBar) => {
+        const list = sorts();
+        act(() => bar.props.onSortChange(list));
+        return () => {
+          list[0].selected = false;
+          list[1].selected = true;
+        };
+      },
+    ],
+    [
+      'filter',
+      '&category[]=7',
+      (bar: SortFilterBar) => {
+        const list = filters();
+        act(() => bar.props.onFilterChange(list));
+        return () => {
+          list[0].filters[0].selected = false;
+          list[0].filters[1].selected = true;
+        };
+      },
+    ],
+  ])(
+    'builds every %s request from the copy taken at the report, not from later edits',
+    async (_, part, report) => {
+      const asked = serve('/benefits', byOffset({ 0: records(10), 10: records(10, 11) }));
+      renderBenefits(heldBenefits(3));
+      await advance(RELOAD_DELAY_MS);
+      asked.length = 0;
+      const edit = report(screen.UNSAFE_getByType(SortFilterComponent));
+      await advance(RELOAD_DELAY_MS);
+      edit();
+      await endOfList();
+      expect(asked).toEqual([page(0, part), page(10, part)]);
+    },
+  );
 });
 
 describe('the error dialog', () => {

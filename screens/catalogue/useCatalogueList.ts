@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useStore } from 'react-redux';
 
 import { setAdsIntoItemList, mapAdToIItem, type AdRecord } from '../../app-state/ads/adMapper';
 import { downloadAdsItems } from '../../app-state/ads/adsActions';
@@ -22,8 +23,9 @@ import type { SwitchKey } from '../../components/BaseSwitchComponent';
 import { AppConstants } from '../../constants/AppConstants';
 import { tryToEscapePayload } from '../../helpers/commonHelpers';
 import { useDelayedStep } from '../../hooks/useDelayedStep';
-import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import { i18n } from '../../translations';
+import { useConvertOnce } from './useConvertOnce';
 
 /** How long after the last change of sort, filter or search the list asks again. */
 export const RELOAD_DELAY_MS = 600;
@@ -81,30 +83,43 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
     closeDialogOnChange = true,
   } = config;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const slice = useAppSelector(selectSlice);
   const storedAds = useAppSelector((state) => state.ads.data);
-  const dialog = useErrorDialog();
+  const dialog = useFrontErrorDialog();
   const errorWait = useDelayedStep();
   const reloadWait = useDelayedStep();
 
   const choices = useRef<ListChoices>({ sort: null, filter: null, search: '', program: 'all' });
-  const page = useRef(0);
+  // The page this list asked last while its answer is still out; null once the slice settles.
+  const asking = useRef<number | null>(null);
   const ended = useRef(false);
   const [searchText, setSearchText] = useState('');
   const isLoading = slice.isFetching;
+  // Load more reads the slice as it is at the call: the dashboard's row fills it too.
+  const store = useStore<RootState>();
+
+  const ask = useCallback(
+    (page: number) => {
+      asking.current = page;
+      dispatch(fetchPage(page, AppConstants.ITEMS_PER_PAGE, choices.current));
+    },
+    [dispatch, fetchPage],
+  );
 
   const reload = useCallback(() => {
-    page.current = 0;
     ended.current = false;
-    dispatch(fetchPage(0, AppConstants.ITEMS_PER_PAGE, choices.current));
-  }, [dispatch, fetchPage]);
+    ask(0);
+  }, [ask]);
 
   const loadMore = useCallback(() => {
     if (ended.current) return;
-    page.current += 1;
-    dispatch(fetchPage(page.current, AppConstants.ITEMS_PER_PAGE, choices.current));
-  }, [dispatch, fetchPage]);
+    // Its own request still out, the list waits for it rather than ask a page twice or ask past
+    // a first page that is about to replace the list.
+    const { data, page, isFetching } = selectSlice(store.getState());
+    if (asking.current !== null && isFetching) return;
+    // The slice records the last page stored and keeps it on error, so a failed page comes again.
+    ask(data ? page + 1 : 0);
+  }, [ask, selectSlice, store]);
 
   const armReload = useCallback(
     () => reloadWait.start(reload, RELOAD_DELAY_MS),
@@ -146,40 +161,24 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
   const { records, found: foundCount } = seen;
 
   // Every change of the slice: the end flag, or its error in the dialog after a wait.
-  const watch = useEffectEvent((current: PagedState<R>) => {
+  const watch = useEffectEvent((state: PagedState<R>) => {
     errorWait.cancel();
     if (closeDialogOnChange) dialog.hide();
-    if (current.isFetching) return;
-    if (current.error !== undefined && current.error !== null) {
-      // The failed page is asked again by the next load more; the slice keeps its list.
-      page.current = Math.max(-1, page.current - 1);
-      // A list behind another screen shows no dialog: it would cover the screen in front.
-      if (!navigation.isFocused()) return;
-      const text = tryToEscapePayload(current.error);
-      errorWait.start(() => {
-        if (navigation.isFocused()) dialog.show(text, clearError());
-      });
+    if (state.isFetching) return;
+    asking.current = null;
+    if (state.error !== undefined && state.error !== null) {
+      const text = tryToEscapePayload(state.error);
+      errorWait.start(() => dialog.show(text, clearError()));
       return;
     }
-    if (current.data) ended.current = !current.hasMoreItems;
+    // With no list left (a failed first page of the dashboard's row) the paging starts again.
+    ended.current = state.data ? !state.hasMoreItems : false;
   });
   useEffect(() => {
     watch(slice);
   }, [slice]);
 
-  // One item per record object for the life of the screen, so a card redraws only for a new one.
-  const [converted] = useState(() => new WeakMap<object, IItem>());
-  const once = useCallback(
-    <T extends object>(record: T, convert: (value: T) => IItem) => {
-      let item = converted.get(record);
-      if (!item) {
-        item = convert(record);
-        converted.set(record, item);
-      }
-      return item;
-    },
-    [converted],
-  );
+  const once = useConvertOnce();
 
   const items = useMemo(() => {
     if (!records) return null;

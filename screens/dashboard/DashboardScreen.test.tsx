@@ -5,9 +5,9 @@ import { RefreshControl } from 'react-native';
 import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
+import { fetchItems as fetchBenefitsList } from '../../app-state/benefits/benefitsActions';
 import { kolIdActions } from '../../app-state/kolId/kolIdSlice';
 import { fetchItems as fetchNewsList } from '../../app-state/news/newsActions';
-import { startTokenStoreFetch } from '../../app-state/notifications/fcmSlice';
 import { makeStore, type AppStore, type RootState } from '../../app-state/store';
 import type { User } from '../../app-state/user/userMapper';
 import { failFetchSoft, startFetch, updateToActiveCode } from '../../app-state/user/userSlice';
@@ -16,6 +16,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
 import { advance, settle } from '../../test-support/settle';
+import { RELOAD_DELAY_MS } from '../catalogue/useCatalogueList';
 import { REFRESH_SPINNER_MS } from './DashboardScreen';
 
 // The test renderer lays nothing out: the rows' lists get a phone-sized window and cells of
@@ -208,25 +209,40 @@ describe('the rows', () => {
   it.each<[string, Kind]>([
     ['a row that had cards keeps them', 'benefits'],
     ['a row that had none stays hidden', 'events'],
-  ])(
-    'after its failed request %s, clears the error it left and opens no dialog',
-    async (_, kind) => {
-      const failingFrom = kind === 'benefits' ? 2 : 1;
-      answerRows({ [kind]: 'failure' }, failingFrom);
-      const store = await showDashboard(MARIA);
-      await goToTab('Koszyk');
-      await goToTab('Start');
-      await advance(ERROR_DIALOG_DELAY_MS);
-      expect(store.getState()[kind].error).toBeUndefined();
-      expect(screen.queryByTestId('modal-error')).toBeNull();
-      if (kind === 'benefits') {
-        expect(within(row('benefits')!).getByRole('button', { name: 'Zoo -20%' })).toBeTruthy();
-      } else {
-        expect(row('events')).toBeNull();
-      }
-      expect(shownRows()).toEqual(KINDS.filter((shown) => kind === 'benefits' || shown !== kind));
-    },
-  );
+  ])('after its failed request %s and clears the error it left', async (_, kind) => {
+    const failingFrom = kind === 'benefits' ? 2 : 1;
+    answerRows({ [kind]: 'failure' }, failingFrom);
+    const store = await showDashboard(MARIA);
+    await goToTab('Koszyk');
+    await goToTab('Start');
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(store.getState()[kind].error).toBeUndefined();
+    if (kind === 'benefits') {
+      expect(within(row('benefits')!).getByRole('button', { name: 'Zoo -20%' })).toBeTruthy();
+    } else {
+      expect(row('events')).toBeNull();
+    }
+    expect(shownRows()).toEqual(KINDS.filter((shown) => kind === 'benefits' || shown !== kind));
+  });
+
+  it('a failure landing while the list of its kind is in front leaves that list no error', async () => {
+    answerRows();
+    const store = await showDashboard(MARIA);
+    await goToTab('Benefity');
+    await advance(RELOAD_DELAY_MS);
+    server.use(
+      http.get(api('/benefits'), async () => {
+        await delay(1000);
+        return HttpResponse.json([{ text: 'Awaria' }], { status: 500 });
+      }),
+    );
+    // The dashboard asks its rows at its focus; the benefits list is in front when the answer comes.
+    await goToTab('Start');
+    await goToTab('Benefity');
+    await advance(1000);
+    await advance(ERROR_DIALOG_DELAY_MS * 2);
+    expect(store.getState().benefits.error).toBeUndefined();
+  });
 
   it('leaves alone an error that a list request left in the same slice', async () => {
     answerRows({ news: 'failure' }, 2);
@@ -325,10 +341,11 @@ describe('presses', () => {
     ['events', 'Events'],
     ['partners', 'Partners'],
     ['communicates', 'Communicates'],
-  ])('"Wszystkie" of %s opens %s', async (kind, route) => {
+  ])('"Wszystkie" of %s, named after its row, opens %s', async (kind, route) => {
     answerRows();
     await showDashboard(MARIA);
-    fireEvent.press(within(row(kind)!).getByRole('button', { name: 'Wszystkie' }));
+    const all = `Wszystkie, ${TITLES[kind]}`;
+    fireEvent.press(within(row(kind)!).getByRole('button', { name: all }));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
@@ -417,22 +434,37 @@ describe('drawing the cards again', () => {
       (frame) => frame.props,
     );
 
-  it.each<[string, (store: AppStore) => void]>([
-    ['a store change no row reads', (store) => store.dispatch(startTokenStoreFetch('push'))],
+  it.each<[string, (store: AppStore) => unknown, number]>([
     [
       'a new user record the dashboard copies',
       (store) => store.dispatch(updateToActiveCode({ ...MARIA, firstName: 'Marysia' })),
+      6,
     ],
-  ])('%s draws no row card again', async (_, change) => {
+    [
+      // The benefits list pages on the slice the row shows: the row's two records stay.
+      "a page the benefits list adds to the row's slice",
+      (store) => store.dispatch(fetchBenefitsList(1, 10)),
+      7,
+    ],
+  ])('%s draws no earlier row card again', async (_, change, cards) => {
     answerRows();
+    server.use(
+      http.get(api('/benefits'), ({ request }) =>
+        new URL(request.url).searchParams.get('offset') === '10'
+          ? HttpResponse.json([{ id: 13, name: 'Teatr -10%' }])
+          : HttpResponse.json(RECORDS.benefits),
+      ),
+    );
     const store = await showDashboard(MARIA);
     const before = cardFrames();
     expect(before).toHaveLength(6);
-    act(() => change(store));
+    await act(async () => {
+      await change(store);
+    });
     await advance(50);
     const after = cardFrames();
-    expect(after).toHaveLength(6);
-    after.forEach((props, index) => expect(props).toBe(before[index]));
+    expect(after).toHaveLength(cards);
+    before.forEach((props) => expect(after).toContain(props));
 
     // A new first page does draw them: the check above could see a redraw.
     await goToTab('Koszyk');

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
@@ -11,7 +11,7 @@ import KolAffiliateComponent from '../../components/KolAffiliateComponent';
 import { ModalError } from '../../components/ModalError';
 import { appScale } from '../../constants/layoutMetrics';
 import { useDelayedStep } from '../../hooks/useDelayedStep';
-import { useErrorDialog, type ErrorDialog } from '../../hooks/useErrorDialog';
+import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import { useFollowSlice } from '../../hooks/useFollowSlice';
 import type { DashboardStackParamList, TabStackScreenProps } from '../../navigation/types';
 import {
@@ -42,21 +42,10 @@ export function DashboardScreen({
   const [promptOpen, setPromptOpen] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const spinner = useDelayedStep();
-  const dialog = useErrorDialog();
-
-  // A mounted tab that is not in front keeps its dialog to itself: it would cover that screen.
-  const frontDialog = useMemo<ErrorDialog>(
-    () => ({
-      ...dialog,
-      show: (text, action) => {
-        if (navigation.isFocused()) dialog.show(text, action);
-      },
-    }),
-    [dialog, navigation],
-  );
+  const dialog = useFrontErrorDialog();
 
   useFollowSlice(userState, {
-    dialog: frontDialog,
+    dialog,
     setLoading: noLoader,
     closeAction: clearError,
     onChange: () => dispatch(clearKolFetch()),

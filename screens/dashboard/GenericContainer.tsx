@@ -42,8 +42,8 @@ function GenericContainer({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={all}
-          accessibilityHint={title}
+          // The web drops hints: the label itself tells the five rows' links apart.
+          accessibilityLabel={`${all}, ${title}`}
           onPress={onAllItemsPress}
           style={styles.all}
         >

@@ -25,6 +25,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { hasError } from '../../hooks/useFollowSlice';
 import type { DashboardStackParamList, TabStackScreenProps } from '../../navigation/types';
 import { i18n, type TranslationKey } from '../../translations';
+import { useConvertOnce } from '../catalogue/useConvertOnce';
 import GenericContainer from './GenericContainer';
 import { clearingOwnFailure } from './ownFailure';
 
@@ -95,8 +96,12 @@ function rowOf<R extends object>(kind: RowKind<R>) {
       if (isLoading) refresh(dispatch);
     }, [isLoading, dispatch]);
 
-    // Converted once per list: a card keeps its item, and so its drawing, while the list stays.
-    const cards = useMemo(() => view.records?.map((record) => kind.map(record)), [view.records]);
+    // A card keeps its item, and so its drawing, while its record stays, pages added or not.
+    const once = useConvertOnce();
+    const cards = useMemo(
+      () => view.records?.map((record) => once(record, kind.map)),
+      [view.records, once],
+    );
     const onPress = useCallback(
       (item: IItem) => kind.open(navigation, item, cards ?? []),
       [navigation, cards],
