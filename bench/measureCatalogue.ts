@@ -11,6 +11,7 @@ import { createStandIn, type StandInServer } from '../e2e/server';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
 import { findChromium } from '../e2e/support/browser';
 import { restoreSignedInUser } from '../e2e/support/session';
+import { shownRedraws, splitRedraws, type Redraws } from './redraws';
 
 const BENEFITS = 1000;
 const WINDOW = { width: 390, height: 844 };
@@ -83,13 +84,6 @@ async function waitFor(check: () => boolean, timeoutMs = 15000) {
   return false;
 }
 
-interface Redraws {
-  /** Cards that were drawn before and were drawn again. */
-  again: number;
-  /** Cards drawn for the first time. */
-  fresh: number;
-}
-
 /** Scrolls to the end, waits for the next page's answer, and tells the cards drawn apart. */
 async function nextPage(page: Page, server: StandInServer): Promise<Redraws> {
   const asked = pagesAsked(server);
@@ -105,17 +99,8 @@ async function nextPage(page: Page, server: StandInServer): Promise<Redraws> {
   await settle(page);
   await settle(page);
   const after = await draws(page);
-  let again = 0;
-  let fresh = 0;
-  for (const [name, count] of Object.entries(after)) {
-    const earlier = before[name] ?? 0;
-    if (earlier === 0) fresh += count;
-    else again += count - earlier;
-  }
-  return { again, fresh };
+  return splitRedraws(before, after);
 }
-
-const shown = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;
 
 async function main() {
   const dist = resolve(process.env.MEASURE_CATALOGUE_DIST || 'dist');
@@ -176,8 +161,8 @@ async function main() {
         `cards in the page: ${top} at the top, ${middle} in the middle, ${end} at the end, at most ${most}`,
         `pages asked: ${firstPages} at first show, ${asked} in all; ${afterEnd} after the end`,
         `cards drawn while paging through the list: ${drawnInAll}`,
-        `empty last page (no record changes): ${shown(emptyPage)}`,
-        `one appended page of 10:             ${shown(appended)}`,
+        `empty last page (no record changes): ${shownRedraws(emptyPage)}`,
+        `one appended page of 10:             ${shownRedraws(appended)}`,
       ].join('\n'),
     );
     const ok =

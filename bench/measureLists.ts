@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createStandIn } from '../e2e/server';
 import { findChromium } from '../e2e/support/browser';
 import { galleryDist } from '../e2e/support/galleryExport';
+import { shownRedraws, splitRedraws, type Redraws } from './redraws';
 
 const ROWS = [100, 1000];
 const WINDOW = { width: 390, height: 844 };
@@ -42,13 +43,6 @@ async function scroll(page: Page, by?: number): Promise<boolean> {
   return moved;
 }
 
-interface Redraws {
-  /** Cards that were on screen before and were drawn again. */
-  again: number;
-  /** Cards drawn for the first time. */
-  fresh: number;
-}
-
 /** The cards drawn while `change` runs, told apart into old and new ones. */
 async function redrawsAfter(page: Page, change: () => Promise<void>): Promise<Redraws> {
   const before = await draws(page);
@@ -56,14 +50,7 @@ async function redrawsAfter(page: Page, change: () => Promise<void>): Promise<Re
   await settle(page);
   await settle(page);
   const after = await draws(page);
-  let again = 0;
-  let fresh = 0;
-  for (const [id, count] of Object.entries(after)) {
-    const earlier = before[id] ?? 0;
-    if (earlier === 0) fresh += count;
-    else again += count - earlier;
-  }
-  return { again, fresh };
+  return splitRedraws(before, after);
 }
 
 async function measure(page: Page, baseUrl: string, rows: number) {
@@ -88,8 +75,6 @@ async function measure(page: Page, baseUrl: string, rows: number) {
   return { rows, top, most: Math.max(most, end), end, last, store, parent, header, page: page2 };
 }
 
-const shown = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;
-
 async function main() {
   const dist = process.env.MEASURE_LISTS_DIST || (await galleryDist());
   const server = createStandIn({ distDir: dist });
@@ -110,10 +95,10 @@ async function main() {
       console.log(
         [
           `${r.rows} rows: mounted ${r.top} at the top, ${r.end} at the end (last card ${r.last}), at most ${r.most} anywhere`,
-          `  store change the list does not read: ${shown(r.store)}`,
-          `  parent redraw with the same items:   ${shown(r.parent)}`,
-          `  header control change:               ${shown(r.header)}`,
-          `  next page of 10 (at the end):        ${shown(r.page)}`,
+          `  store change the list does not read: ${shownRedraws(r.store)}`,
+          `  parent redraw with the same items:   ${shownRedraws(r.parent)}`,
+          `  header control change:               ${shownRedraws(r.header)}`,
+          `  next page of 10 (at the end):        ${shownRedraws(r.page)}`,
         ].join('\n'),
       );
     }
