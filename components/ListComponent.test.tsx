@@ -15,20 +15,16 @@ import ListComponent, { cellKeys, type ListComponentProps } from './ListComponen
 // The test renderer lays nothing out: the list gets a phone-sized window and cells of
 // `mockCellHeight` points (tall ones keep the list itself from reaching its end at once).
 let mockCellHeight = 100;
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box(400, 900)),
-    measureFirstChildLayout: jest.fn(() => box(400, 900)),
-    measureItemLayout: jest.fn(() => box(400, mockCellHeight)),
-  };
-});
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: (props: object) => <View {...props} /> };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../test-support/listLayout')>('../test-support/listLayout')
+    .phoneSizedListLayout(() => ({ width: 400, height: mockCellHeight })),
+);
+jest.mock('expo-image', () =>
+  jest
+    .requireActual<typeof import('../test-support/listLayout')>('../test-support/listLayout')
+    .plainImageModule(),
+);
 
 const AD_ID = 'fixed-ad-id';
 

@@ -21,20 +21,16 @@ import { REFRESH_SPINNER_MS } from './DashboardScreen';
 
 // The test renderer lays nothing out: the rows' lists get a phone-sized window and cells of
 // their own size, so every card of these short rows is drawn.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box(400, 900)),
-    measureFirstChildLayout: jest.fn(() => box(400, 900)),
-    measureItemLayout: jest.fn(() => box(100, 200)),
-  };
-});
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: (props: object) => <View {...props} /> };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../test-support/listLayout')>('../../test-support/listLayout')
+    .phoneSizedListLayout(() => ({ width: 100, height: 200 })),
+);
+jest.mock('expo-image', () =>
+  jest
+    .requireActual<typeof import('../../test-support/listLayout')>('../../test-support/listLayout')
+    .plainImageModule(),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
