@@ -34,3 +34,11 @@ export function showAddressOnMap(address: string): void {
   const native = Platform.OS === 'ios' ? `maps:0,0?q=${query}` : `geo:0,0?q=${query}`;
   openWithSystem(native, false).catch(webSearch);
 }
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Opens a server-given web page with the system; an address of any other kind is ignored. */
+export function openWebAddress(address: string): void {
+  const page = address.trim();
+  if (WEB_ADDRESS.test(page)) performLinkingAction(page);
+}

@@ -311,6 +311,8 @@ describe('settings rows of the app itself', () => {
       'ios',
       ['Ustawienia systemowe aplikacji', 'Powiadomienia', 'Wersja aplikacji: 2.3.1', 'Usuń konto'],
     ],
+    // A page can open no system settings.
+    ['web', ['Wersja aplikacji: 2.3.1', 'Usuń konto']],
   ] as const)('on %s', (os, titles) => {
     Platform.OS = os;
     const rows = getAppSettings();
@@ -334,6 +336,9 @@ describe('settings rows of the app itself', () => {
       type: AppSettingType.INFORMATION,
       url: 'https://x.example',
     });
+    for (const url of ['javascript:alert(1)', 'data:text/html,x', 'tessaro://login']) {
+      perfomActionForSetting({ id: 7, title: 'A', type: AppSettingType.ACTION, url });
+    }
     await Promise.resolve();
     expect(canOpen).not.toHaveBeenCalled();
 
