@@ -1,7 +1,27 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Customer service points. */
-export function PokScreen({ route }: RootScreenProps<'Pok'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { getPokData } from '../../app-state/config/configSelectors';
+import ContainerComponent from '../../components/ContainerComponent';
+import TopTitleComponent from '../../components/TopTitleComponent';
+import type { RootScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { PokSection } from './PokSection';
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
+
+/** The customer service points of the configuration; no request of its own. */
+export function PokScreen(_props: RootScreenProps<'Pok'>) {
+  const pok = getPokData();
+  const [data] = useState(pok);
+  return (
+    <ContainerComponent screenName="Pok">
+      <View testID="screen-Pok" style={styles.frame}>
+        <TopTitleComponent text={i18n.t('Menu.pok')} />
+        <PokSection data={data} />
+      </View>
+    </ContainerComponent>
+  );
 }
