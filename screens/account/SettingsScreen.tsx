@@ -29,7 +29,9 @@ const s = appScale();
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { paddingTop: 8 * s, paddingBottom: 24 * s },
+  // Clear of the header's lower edge.
+  title: { marginVertical: 12 * s },
+  content: { paddingBottom: 24 * s },
 });
 
 /** The server's general settings and the app's own rows, with the account removal. */
@@ -69,7 +71,9 @@ export function SettingsScreen(_props: RootScreenProps<'Settings'>) {
   return (
     <ContainerComponent screenName="Settings" loadingState={userSlice.isFetching}>
       <View testID="screen-Settings" style={styles.frame}>
-        <TopTitleComponent text={i18n.t('Menu.settings')} />
+        <View style={styles.title}>
+          <TopTitleComponent text={i18n.t('Menu.settings')} />
+        </View>
         {empty ? (
           <EmptyView />
         ) : (

@@ -19,7 +19,7 @@ export interface FaqSectionProps {
 const s = appScale();
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8 * s, paddingBottom: 24 * s },
+  content: { paddingBottom: 24 * s },
 });
 
 /** The questions as cards that open to their answers, then the card that leads to the contact form. */

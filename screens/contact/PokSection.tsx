@@ -23,7 +23,7 @@ export interface PokSectionProps {
 const s = appScale();
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8 * s, paddingBottom: 24 * s },
+  content: { paddingBottom: 24 * s },
   intro: { marginHorizontal: 16 * s, marginBottom: 12 * s },
   heading: { marginHorizontal: 16 * s, marginBottom: 12 * s },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 * s },
