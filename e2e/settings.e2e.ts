@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, onScreen, signIn } from './signin-steps';
-import { useJourney, waitForRequest } from './support/browser';
+import { useJourney } from './support/browser';
 
 // The settings with the account removal, the frequent questions and the customer service points
 // as a signed-in resident meets them in the browser.
