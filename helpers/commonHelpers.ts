@@ -37,8 +37,30 @@ export function showAddressOnMap(address: string): void {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** Opens a server-given web page with the system; an address of any other kind is ignored. */
+/**
+ * Opens a server-given web page with the system; an address of any other kind is ignored. Not
+ * asked first, as Android 11+ answers no for plain http without a manifest query.
+ */
 export function openWebAddress(address: string): void {
   const page = address.trim();
-  if (WEB_ADDRESS.test(page)) performLinkingAction(page);
+  if (WEB_ADDRESS.test(page)) openWithSystem(page, false).catch(() => undefined);
+}
+
+/**
+ * Dials a phone text. Blanks make no valid address, and a browser takes only "tel:" before the
+ * number. Not asked first: Android 11+ answers no for schemes the manifest does not list.
+ */
+export function dialPhone(phone: string): void {
+  const number = phone.replace(/\s+/g, '');
+  const address = Platform.OS === 'web' ? `tel:${number}` : `tel://${number}`;
+  openWithSystem(address, false).catch(() => undefined);
+}
+
+// One address, without the query or fragment marks that would add headers to the mail.
+const MAIL_ADDRESS = /^[^\s?&#@]+@[^\s?&#@]+$/;
+
+/** Opens the mail app for a server-given address; anything else (a "?" would add headers) is ignored. */
+export function writeMail(email: string): void {
+  const address = email.trim();
+  if (MAIL_ADDRESS.test(address)) openWithSystem(`mailto:${address}`, false).catch(() => undefined);
 }

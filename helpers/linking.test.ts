@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
-import { performLinkingAction, showAddressOnMap } from './commonHelpers';
+import { dialPhone, performLinkingAction, showAddressOnMap, writeMail } from './commonHelpers';
 import { handleUrlHref } from './contentHelpers';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -58,4 +58,26 @@ describe('opening addresses', () => {
       expect(canOpen).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'a phone with blanks on a device',
+      () => dialPhone('+48 22 100 00 00'),
+      ['tel://+48221000000'],
+    ],
+    ['a phone in a browser', () => dialPhone(' 600 700 800 '), ['tel:600700800']],
+    [
+      'an e-mail address',
+      () => writeMail(' kontakt@vurevo.example '),
+      ['mailto:kontakt@vurevo.example'],
+    ],
+    ['an e-mail text that would add headers', () => writeMail('a@vurevo.example?bcc=b@x.pl'), []],
+  ])('%s: opened without asking the system first', async (_case, open_, addresses) => {
+    Platform.OS = _case.includes('browser') ? 'web' : 'android';
+    canOpen.mockResolvedValue(false);
+    open_();
+    await flush();
+    expect(open.mock.calls.map(([address]) => address)).toEqual(addresses);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
 });

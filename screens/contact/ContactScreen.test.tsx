@@ -117,7 +117,7 @@ describe('the contact rows', () => {
     await settle();
     expect(opened).toEqual([
       'maps:0,0?q=ul.%20Rynek%201%2C%20Vurevo',
-      'tel://+48 22 100 00 00',
+      'tel://+48221000000',
       'https://tessaro.example',
       'mailto:kontakt@tessaro.example',
     ]);

@@ -16,7 +16,12 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import type { PayloadRecord } from '../../helpers/commonHelpers';
-import { performLinkingAction, showAddressOnMap } from '../../helpers/commonHelpers';
+import {
+  dialPhone,
+  openWebAddress,
+  showAddressOnMap,
+  writeMail,
+} from '../../helpers/commonHelpers';
 import { useErrorDialog, type ErrorDialog } from '../../hooks/useErrorDialog';
 import { useFollowSlice } from '../../hooks/useFollowSlice';
 import type { RootScreenProps } from '../../navigation/types';
@@ -131,7 +136,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.phoneMarker}
           title={i18n.t('General.call_us')}
           text={phone}
-          action={() => performLinkingAction(`tel://${phone}`)}
+          action={() => dialPhone(phone)}
         />
       ) : null}
       {website ? (
@@ -139,7 +144,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.websiteMarker}
           title={i18n.t('General.visit_website')}
           text={website}
-          action={() => performLinkingAction(website)}
+          action={() => openWebAddress(website)}
         />
       ) : null}
       {email ? (
@@ -147,7 +152,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.emailMarker}
           title={i18n.t('General.mail_us')}
           text={email}
-          action={() => performLinkingAction(`mailto:${email}`)}
+          action={() => writeMail(email)}
         />
       ) : null}
     </>

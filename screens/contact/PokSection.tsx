@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { PokData, PokPoint } from '../../app-state/config/configTypes';
 import MarkupText from '../../components/MarkupText';
@@ -9,9 +9,10 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import {
+  dialPhone,
   openWebAddress,
-  performLinkingAction,
   showAddressOnMap,
+  writeMail,
 } from '../../helpers/commonHelpers';
 import { i18n } from '../../translations';
 import { ExpandableCard, useOpenCards } from './ExpandableCard';
@@ -29,15 +30,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 * s },
   rowText: { flex: 1, marginLeft: 12 * s },
 });
-
-/**
- * The dialler's address of a phone text. Blanks make no valid address; a browser takes only
- * "tel:" followed by the number.
- */
-function phoneAddress(phone: string): string {
-  const number = phone.replace(/\s+/g, '');
-  return Platform.OS === 'web' ? `tel:${number}` : `tel://${number}`;
-}
 
 interface ContactRowProps {
   icon: string;
@@ -73,11 +65,7 @@ function PointBody({ point }: { point: PokPoint }) {
         />
       ) : null}
       {phone ? (
-        <ContactRow
-          icon={Images.greenPhoneMarker}
-          text={phone}
-          onPress={() => performLinkingAction(phoneAddress(phone))}
-        />
+        <ContactRow icon={Images.greenPhoneMarker} text={phone} onPress={() => dialPhone(phone)} />
       ) : null}
       {website ? (
         <ContactRow
@@ -87,11 +75,7 @@ function PointBody({ point }: { point: PokPoint }) {
         />
       ) : null}
       {email ? (
-        <ContactRow
-          icon={Images.greenEmailMarker}
-          text={email}
-          onPress={() => performLinkingAction(`mailto:${email}`)}
-        />
+        <ContactRow icon={Images.greenEmailMarker} text={email} onPress={() => writeMail(email)} />
       ) : null}
       {description ? <WebDisplayComponent html={description} style={globalStyle.textHtml} /> : null}
     </>
