@@ -226,7 +226,7 @@ export function ContactSection({ item }: ItemProps) {
 }
 
 export function Separator() {
-  return <View style={[globalStyle.separator, styles.separator]} />;
+  return <View style={[globalStyle.separator, styles.separator]} testID="separator" />;
 }
 
 export const sectionStyles = StyleSheet.create({

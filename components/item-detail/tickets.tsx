@@ -74,7 +74,9 @@ export function TicketItemSection({
       style={[styles.card, border ? { borderWidth: 2 * s, borderColor: border } : undefined]}
       testID="ticket-card"
     >
-      <Text style={[globalStyle.boldTitleTint]}>{it.title}</Text>
+      <Text style={globalStyle.boldTitleTint} testID="ticket-title">
+        {it.title}
+      </Text>
       {it.for_senior || it.for_on_start ? (
         <View style={styles.badges}>
           {it.for_senior ? <SeniorBadgeComponent type={SeniorBadgeType.ROUNDED} /> : null}
