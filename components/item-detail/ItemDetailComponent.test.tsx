@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Linking, StyleSheet } from 'react-native';
+import { FlatList, Linking, Platform, StyleSheet } from 'react-native';
 
 import type { IItem, TicketItem } from '../../app-state/content/itemTypes';
 import { AppConstants } from '../../constants/AppConstants';
@@ -208,5 +208,164 @@ describe('ItemDetailComponent sections', () => {
       const titles = screen.queryAllByTestId('ticket-title').map((title) => title.props.children);
       expect(titles).toEqual(expected.cards);
     }
+  });
+});
+
+describe('ItemDetailComponent behaviour', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sets the header background at first show and only when the offset crosses 100', () => {
+    const { navigation } = renderView(benefit());
+    const backgrounds = () =>
+      navigation.setOptions.mock.calls.map(([options]) => options.headerStyle.backgroundColor);
+    expect(backgrounds()).toEqual(['transparent']);
+    scrollTo(50);
+    scrollTo(100);
+    expect(backgrounds()).toEqual(['transparent']);
+    scrollTo(100.5);
+    scrollTo(400);
+    expect(backgrounds()).toEqual(['transparent', 'white']);
+    scrollTo(100);
+    expect(backgrounds()).toEqual(['transparent', 'white', 'transparent']);
+  });
+
+  it.each([
+    ['the laid-out ticket section, less the header margin', 640, 640 - 88 * appScale()],
+    ['the top while the section is not laid out', 0, 0],
+  ])('scrolls the ticket button to %s', (_name, sectionTop, expected) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    renderView(benefit());
+    fireEvent(screen.getByTestId('ticket-section'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: sectionTop, width: 390, height: 300 } },
+    });
+    fireEvent.press(screen.getByTestId('ticket-button'));
+    expect(scroll.mock.calls).toEqual([[{ offset: expected, animated: true }]]);
+  });
+
+  it('asks for the certificate with an event that carries nothing', () => {
+    const heard: unknown[][] = [];
+    const stop = listenDeviceEvent(AppConstants.DOWNLOAD_CERTIFICATE_EVENT, (...args) =>
+      heard.push(args),
+    );
+    renderView(benefit({ isCertificate: true }));
+    fireEvent.press(screen.getByText('Pobierz potwierdzenie'));
+    stop();
+    expect(heard).toEqual([[undefined]]);
+  });
+
+  it('hands the pressed ticket over unchanged', () => {
+    const onTicketPress = jest.fn();
+    const senior = ticket({ uuid: 's', title: 'Senior', for_senior: true });
+    renderView(benefit({ tickets: [ticket(), senior] }), { onTicketPress });
+    fireEvent.press(screen.getAllByText('Kup bilet')[1]);
+    expect(onTicketPress.mock.calls).toEqual([[senior]]);
+  });
+
+  it('keeps each ticket description open across redraws of the view', () => {
+    const tickets = [
+      ticket({ uuid: 'a', title: 'Normalny', description: '<p>Wstęp dla jednej osoby</p>' }),
+      ticket({ uuid: 'b', title: 'Rodzinny', description: '<p>Wstęp dla czterech osób</p>' }),
+    ];
+    const { rerender, navigation } = renderView(benefit({ tickets }));
+    fireEvent.press(screen.getAllByText('Więcej informacji')[0]);
+    expect(screen.getByText('Wstęp dla jednej osoby')).toBeOnTheScreen();
+    expect(screen.queryByText('Wstęp dla czterech osób')).toBeNull();
+
+    scrollTo(150);
+    // The fetched copy of the same item replaces the list's copy.
+    rerender(<ItemDetailComponent navigation={navigation} item={benefit({ tickets })} isLoading />);
+    expect(screen.getByText('Mniej informacji')).toBeOnTheScreen();
+    expect(screen.getByText('Wstęp dla jednej osoby')).toBeOnTheScreen();
+    expect(screen.getAllByText('Więcej informacji')).toHaveLength(1);
+  });
+
+  const weightOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each([
+    ['only a price: it stands bold', { price: '30.00 zł' }, '30.00 zł', undefined],
+    [
+      'a lower discount price: bold, the price struck beside it',
+      { price: '30.00 zł', discountPrice: '20.00 zł' },
+      '20.00 zł',
+      '30.00 zł',
+    ],
+    [
+      'an equal discount price: bold alone',
+      { price: '30.00 zł', discountPrice: '30.00 zł' },
+      '30.00 zł',
+      undefined,
+    ],
+  ])('shows the ticket price row with %s', (_name, prices, bold, struck) => {
+    renderView(benefit({ tickets: [ticket(prices)] }));
+    const row = screen.getByTestId('ticket-price');
+    expect(within(row).getByText('Cena:')).toBeOnTheScreen();
+    expect(within(row).getAllByText(bold)).toHaveLength(1);
+    expect(weightOf(bold).fontFamily).toBe(fontFamilies.bold);
+    if (struck) expect(weightOf(struck).textDecorationLine).toBe('line-through');
+    else expect(within(row).queryAllByText(/zł/)).toHaveLength(1);
+  });
+
+  it('draws a senior on-start ticket with the senior border, both badges and the senior button', () => {
+    renderView(benefit({ tickets: [ticket({ for_senior: true, for_on_start: true })] }));
+    const card = screen.getByTestId('ticket-card');
+    expect(StyleSheet.flatten(card.props.style).borderColor).toBe(Colors.senior);
+    expect(within(card).getByTestId('senior-badge')).toBeOnTheScreen();
+    expect(within(card).getByTestId('on-start-badge')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(StyledButton).props.version).toBe(StyledButtonType.SENIOR);
+  });
+
+  describe('contact rows', () => {
+    let open: jest.SpyInstance;
+    beforeEach(() => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+    });
+
+    const partner = (contact: IItem['contact']): IItem => ({
+      type: IItemType.PARTNER,
+      uuid: 'p',
+      title: 'Kino Nowe',
+      contact,
+    });
+
+    it.each([
+      ['the phone without blanks', { phone: '12 345 67 89' }, '12 345 67 89', 'tel://123456789'],
+      [
+        'the mail address',
+        { email: 'kino@example.pl' },
+        'kino@example.pl',
+        'mailto:kino@example.pl',
+      ],
+      [
+        'a web page unchanged',
+        { website: 'https://kino.example' },
+        'https://kino.example',
+        'https://kino.example',
+      ],
+    ])('opens %s', async (_name, contact, text, address) => {
+      renderView(partner(contact));
+      expect(screen.getByText('Dane kontaktowe')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByText(text)));
+      expect(open.mock.calls).toEqual([[address]]);
+    });
+
+    it('opens the phone as a plain "tel:" address in the browser', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      renderView(partner({ phone: '12 345 67 89' }));
+      await act(async () => fireEvent.press(screen.getByText('12 345 67 89')));
+      expect(open.mock.calls).toEqual([['tel:123456789']]);
+    });
+
+    it('shows a title-only contact with no pressable row', () => {
+      renderView(partner({ title: 'Kasa biletowa' }));
+      expect(screen.getByText('Kasa biletowa')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    });
+
+    it('leaves a website that is no web page unopened', () => {
+      renderView(partner({ website: 'javascript:alert(1)' }));
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    });
   });
 });
