@@ -50,7 +50,7 @@ export interface ItemDetailComponentProps {
 
 const s = appScale();
 /** Past this offset (plain points) the header turns white. */
-export const SCROLLED_OFFSET = 100;
+const SCROLLED_OFFSET = 100;
 /** The ticket section stops this far below the top, clear of the header. */
 const TICKET_SCROLL_MARGIN = 88 * s;
 

@@ -167,7 +167,7 @@ export function DescriptionSection({ item }: ItemProps) {
 const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
 
 /** Devices take "tel://"; a browser wants a plain "tel:" address. */
-export function phoneAddress(phone: string): string {
+function phoneAddress(phone: string): string {
   const number = withoutBlanks(phone);
   return Platform.OS === 'web' ? `tel:${number}` : `tel://${number}`;
 }

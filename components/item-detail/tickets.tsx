@@ -24,7 +24,7 @@ import { sectionStyles } from './sections';
 const s = appScale();
 
 /** The promotional tickets marked for the details when there are any, else all marked to show. */
-export function chosenTickets(tickets: TicketItem[]): TicketItem[] {
+function chosenTickets(tickets: TicketItem[]): TicketItem[] {
   const forDetails = tickets.filter((ticket) => ticket.isVisible && ticket.isVisibleInDetails);
   return forDetails.length > 0 ? forDetails : tickets.filter((ticket) => ticket.isVisible);
 }
