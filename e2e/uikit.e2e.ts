@@ -107,6 +107,7 @@ describe('UI kit gallery', () => {
     ['success', 'Zamknij', 'ui-kit-dialog-success.png'],
     ['question', 'Anuluj', 'ui-kit-dialog-question.png'],
     ['icon', 'Rozumiem', 'ui-kit-dialog-icon.png'],
+    ['basket', 'Kontynuuj zakupy', 'ui-kit-dialog-basket.png'],
   ])('opens the %s dialog and closes it with its button', async (name, button, file) => {
     await page.getByText(`dialog: ${name}`).click();
     const action = page.getByText(button, { exact: true });
