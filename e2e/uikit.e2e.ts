@@ -107,7 +107,6 @@ describe('UI kit gallery', () => {
     ['success', 'Zamknij', 'ui-kit-dialog-success.png'],
     ['question', 'Anuluj', 'ui-kit-dialog-question.png'],
     ['icon', 'Rozumiem', 'ui-kit-dialog-icon.png'],
-    ['basket', 'Kontynuuj zakupy', 'ui-kit-dialog-basket.png'],
   ])('opens the %s dialog and closes it with its button', async (name, button, file) => {
     await page.getByText(`dialog: ${name}`).click();
     const action = page.getByText(button, { exact: true });
@@ -116,6 +115,22 @@ describe('UI kit gallery', () => {
     await screenshot(page, file);
     await action.click();
     await action.waitFor({ state: 'hidden' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the basket confirmation with its count and leaves nothing focusable once closed', async () => {
+    await page.getByText('dialog: basket').click();
+    const dialog = page.getByTestId('modal-basket-updated');
+    await dialog.getByText('Twoje bilety zostały dodane do koszyka').waitFor();
+    await page.waitForTimeout(dialogFadeMs);
+    await screenshot(page, 'ui-kit-dialog-basket.png');
+    expect(await dialog.getByTestId('basket-counter').innerText()).toBe('3');
+    for (const name of ['Zamknij', 'Zobacz koszyk', 'Kontynuuj zakupy']) {
+      await dialog.getByRole('button', { name, exact: true }).waitFor();
+    }
+
+    await dialog.getByRole('button', { name: 'Kontynuuj zakupy', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 });
