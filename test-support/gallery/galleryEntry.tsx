@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { CardsPage } from './CardsPage';
 import { ListQueryPage } from './ListQueryPage';
+import { MediaPage } from './MediaPage';
 import { UiGallery } from './UiGallery';
 
 // One export for every test page; the address's hash picks the page, e.g. "/#list".
@@ -12,6 +13,8 @@ function GalleryRoot() {
       return <CardsPage />;
     case '#list':
       return <ListQueryPage />;
+    case '#media':
+      return <MediaPage />;
     default:
       return <UiGallery />;
   }
