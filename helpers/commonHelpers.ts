@@ -37,13 +37,16 @@ export function showAddressOnMap(address: string): void {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** Whether a server-given text is a web page's address (never a script or an app's scheme). */
+export const isWebAddress = (address: string) => WEB_ADDRESS.test(address.trim());
+
 /**
  * Opens a server-given web page with the system; an address of any other kind is ignored. Not
  * asked first, as Android 11+ answers no for plain http without a manifest query.
  */
 export function openWebAddress(address: string): void {
   const page = address.trim();
-  if (WEB_ADDRESS.test(page)) openWithSystem(page, false).catch(() => undefined);
+  if (isWebAddress(page)) openWithSystem(page, false).catch(() => undefined);
 }
 
 /**

@@ -8,7 +8,13 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { Pictures } from '../../constants/Pictures';
-import { performLinkingAction, showAddressOnMap } from '../../helpers/commonHelpers';
+import {
+  dialPhone,
+  isWebAddress,
+  openWebAddress,
+  showAddressOnMap,
+  writeMail,
+} from '../../helpers/commonHelpers';
 import { tryToRemoveParagraphAndDivTags } from '../../helpers/contentHelpers';
 import { i18n } from '../../translations';
 import OnStartBadgeComponent, { OnStartBadgeType } from '../OnStartBadgeComponent';
@@ -166,16 +172,6 @@ export function DescriptionSection({ item }: ItemProps) {
   );
 }
 
-const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
-
-/** Devices take "tel://"; a browser wants a plain "tel:" address. */
-function phoneAddress(phone: string): string {
-  const number = withoutBlanks(phone);
-  return Platform.OS === 'web' ? `tel:${number}` : `tel://${number}`;
-}
-
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
-
 export function ContactSection({ item }: ItemProps) {
   const contact = item.contact;
   if (!contact) return null;
@@ -202,26 +198,18 @@ export function ContactSection({ item }: ItemProps) {
         />
       ) : null}
       {phone ? (
-        <ContactItem
-          icon={Images.greenPhoneMarker}
-          text={phone}
-          action={() => performLinkingAction(phoneAddress(phone))}
-        />
+        <ContactItem icon={Images.greenPhoneMarker} text={phone} action={() => dialPhone(phone)} />
       ) : null}
       {website ? (
         <ContactItem
           icon={Images.greenWebsiteMarker}
           text={website}
           // Only pages open from here: the record's text is not checked by the server.
-          action={isWebAddress(website) ? () => performLinkingAction(website) : undefined}
+          action={isWebAddress(website) ? () => openWebAddress(website) : undefined}
         />
       ) : null}
       {email ? (
-        <ContactItem
-          icon={Images.greenEmailMarker}
-          text={email}
-          action={() => performLinkingAction(`mailto:${email}`)}
-        />
+        <ContactItem icon={Images.greenEmailMarker} text={email} action={() => writeMail(email)} />
       ) : null}
     </View>
   );
