@@ -66,6 +66,12 @@ const styles = StyleSheet.create({
     paddingBottom: 8 * s,
   },
   roomBelow: { paddingBottom: (8 + 14) * s },
-  field: { flex: 1, maxHeight: 100 * s, minHeight: 40 * s, marginRight: 12 * s, color: Colors.grey },
+  field: {
+    flex: 1,
+    maxHeight: 100 * s,
+    minHeight: 40 * s,
+    marginRight: 12 * s,
+    color: Colors.grey,
+  },
   pressed: { opacity: 0.7 },
 });
