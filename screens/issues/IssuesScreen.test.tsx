@@ -86,7 +86,9 @@ const textOf = (node: ReactTestInstance | string): string =>
 /** The texts a part of the screen shows, in order. */
 const textsOf = (node: ReactTestInstance) =>
   node
-    .findAll((child) => child.type === 'Text' && child.parent?.type !== 'Text')
+    .findAll(
+      (child) => (child.type as unknown) === 'Text' && (child.parent?.type as unknown) !== 'Text',
+    )
     .map(textOf)
     .filter((text) => text !== '');
 const list = () => screen.UNSAFE_getAllByType(ScrollView)[0].instance as ScrollView;

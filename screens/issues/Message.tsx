@@ -27,7 +27,12 @@ export function isOwnEntry(entry: IssueEntry, user: Pick<User, 'id'> | undefined
 /** A person's picture in a small round frame; the default picture while it loads or without one. */
 export function Avatar({ userImage }: { userImage?: string }) {
   return (
-    <View style={styles.avatar} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      testID="issue-avatar"
+      style={styles.avatar}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
       <ProgressiveImage
         uri={userImage ?? ''}
         type="avatar"
@@ -49,7 +54,7 @@ function MessageView({ entry, user }: MessageProps) {
   const own = isOwnEntry(entry, user);
   const picture = own ? (entry.creator ?? user)?.userImage : entry.creator?.userImage;
   return (
-    <View style={[styles.row, own ? styles.ownRow : null]}>
+    <View testID="issue-message" style={[styles.row, own ? styles.ownRow : null]}>
       {own ? null : <Avatar userImage={picture} />}
       <View style={[styles.column, own ? styles.ownColumn : null]}>
         <View
