@@ -84,7 +84,7 @@ export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
   }, [dispatch]);
 
   return (
-    <ContainerComponent screenName="IssueDetails" loadingState={loading}>
+    <ContainerComponent screenName="IssueDetails" loadingState={loading} scrollsItself>
       <View testID="screen-IssueDetails" style={styles.frame}>
         {issue ? (
           <>

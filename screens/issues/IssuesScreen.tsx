@@ -90,7 +90,7 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
   else if (!loading) cards = <EmptyView />;
 
   return (
-    <ContainerComponent screenName="Issues" loadingState={loading}>
+    <ContainerComponent screenName="Issues" loadingState={loading} scrollsItself>
       <View testID="screen-Issues" style={styles.frame}>
         <Text
           accessibilityRole="header"
