@@ -49,6 +49,16 @@ describe('support issues', () => {
     const list = await openIssues(journey());
     await screenshot(page, 'issues.png');
 
+    // "Zrób zgłoszenie" brings the form into the window.
+    const formTitle = list.getByText('Formularz zgłoszeniowy', { exact: true });
+    expect(await formTitle.isVisible()).toBe(true);
+    const below = (await formTitle.boundingBox())!.y;
+    await button(list, 'Zrób zgłoszenie').click();
+    await page.waitForTimeout(SETTLE_MS);
+    const raised = (await formTitle.boundingBox())!.y;
+    expect(raised).toBeLessThan(below);
+    expect(raised).toBeGreaterThanOrEqual(0);
+
     await button(list, 'Wyślij zgłoszenie').click();
     await list.getByText(REQUIRED, { exact: true }).nth(2).waitFor();
     expect(await list.getByText(REQUIRED, { exact: true }).count()).toBe(3);
@@ -81,7 +91,13 @@ describe('support issues', () => {
     await button(page, 'Zamknij').click();
     await page.getByText(SERVER_ERROR, { exact: true }).waitFor({ state: 'hidden' });
 
-    await button(thread, 'Wyślij wiadomość').click();
+    // Sent again from the keyboard: the send button follows the field in the Tab order.
+    await field(thread, HINT).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Wyślij wiadomość',
+    );
+    await page.keyboard.press('Enter');
     await thread.getByText(ANSWER).waitFor();
     expect(await field(thread, HINT).inputValue()).toBe('');
     const bubbles = await thread.getByTestId('issue-bubble').evaluateAll((nodes) =>
