@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mapIssue, type Issue } from '../../app-state/issues/issueMapper';
@@ -187,6 +188,21 @@ describe('the thread', () => {
     expect(sent.map((request) => request.method)).toEqual(['GET', 'DELETE']);
     expect(screen.queryByRole('button', { name: CLOSE })).toBeNull();
     expect(screen.queryByLabelText(HINT)).toBeNull();
+  });
+
+  it('pulling the thread asks the issue again and shows the answer', async () => {
+    const thread = serverIssue('rep-1', [reply(1, 1)]);
+    let answer = thread;
+    const sent = serveIssue('rep-1', { GET: () => HttpResponse.json(answer) });
+    showIssue(mapIssue(thread));
+    await settle();
+    answer = serverIssue('rep-1', [reply(1, 1), reply(2, 0, { creator: SUPPORT })]);
+    const pull = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl)!
+      .props.refreshControl;
+    act(() => pull.props.onRefresh());
+    await settle();
+    expect(sent.map((request) => request.method)).toEqual(['GET', 'GET']);
+    expect(screen.getByText('wiadomość 2')).toBeTruthy();
   });
 });
 
