@@ -1,7 +1,110 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** One support issue; reads `issue`. */
+import { clearSlices } from '../../app-state/fetchState/defineSlice';
+import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
+import type { Issue } from '../../app-state/issues/issueMapper';
+import { closeIssue, createMessage, fetchItem } from '../../app-state/issues/issuesActions';
+import { issueItemActions } from '../../app-state/issues/issuesSlice';
+import type { User } from '../../app-state/user/userMapper';
+import { clearError } from '../../app-state/user/userSlice';
+import ContainerComponent from '../../components/ContainerComponent';
+import EmptyView from '../../components/EmptyView';
+import { ModalError } from '../../components/ModalError';
+import { IssueStatus } from '../../constants/enums';
+import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
+import type { RootScreenProps } from '../../navigation/types';
+import { EntriesSection } from './EntriesSection';
+import { HeaderSection } from './HeaderSection';
+import { MessageSection } from './MessageSection';
+
+/** One support issue: its heading, its thread, the answer box and the way to close it. */
 export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+  const dispatch = useAppDispatch();
+  const item = useAppSelector((state) => state.issueItem);
+  const userSlice = useAppSelector((state) => state.user);
+  const [issue, setIssue] = useState<Issue | undefined>(route.params?.issue);
+  const [user, setUser] = useState<User | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  // The slice is followed only once this screen emptied it of an earlier visit's issue.
+  const [cleared, setCleared] = useState(false);
+  const clearedOnce = useRef(false);
+  const errorDialog = useErrorDialog();
+
+  const shown = useRef(issue);
+  useLayoutEffect(() => {
+    shown.current = issue;
+  });
+
+  useFollowSlice(
+    item,
+    {
+      dialog: errorDialog,
+      setLoading,
+      closeAction: issueItemActions.clearErrorFetch,
+      onSettled: (slice) => {
+        if (slice.data) setIssue(slice.data);
+      },
+    },
+    cleared,
+  );
+  useFollowSlice(userSlice, {
+    dialog: errorDialog,
+    setLoading,
+    closeAction: clearError,
+    onSettled: (slice) => setUser(slice.data ?? undefined),
+  });
+
+  const refresh = useCallback(() => {
+    if (shown.current) void dispatch(fetchItem(shown.current));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!clearedOnce.current) {
+        clearedOnce.current = true;
+        // Answers still running for an earlier issue are dropped with it.
+        void dispatch(clearSlices(issueItemActions.clearFetch()));
+        setCleared(true);
+      }
+      refresh();
+    }, [dispatch, refresh]),
+  );
+
+  const send = useCallback(
+    (text: string, onTaken: () => void) => {
+      if (shown.current) void dispatch(createMessage(shown.current, text, onTaken));
+    },
+    [dispatch],
+  );
+  const close = useCallback(() => {
+    if (shown.current) void dispatch(closeIssue(shown.current));
+  }, [dispatch]);
+
+  return (
+    <ContainerComponent screenName="IssueDetails" loadingState={loading} scrollsItself>
+      <View testID="screen-IssueDetails" style={styles.frame}>
+        {issue ? (
+          <>
+            <HeaderSection issue={issue} />
+            <View style={styles.frame}>
+              {user ? (
+                <EntriesSection issue={issue} user={user} refresh={refresh} close={close} />
+              ) : null}
+            </View>
+            {issue.status === IssueStatus.CLOSED ? null : <MessageSection send={send} />}
+          </>
+        ) : (
+          <EmptyView />
+        )}
+      </View>
+      <ModalError {...errorDialog.modal} />
+    </ContainerComponent>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,163 @@
+// npm run measure:thread: the real issue thread of the web export over an issue of 1000 entries
+// of the stand-in, in the browser tests' Chromium in a phone-sized window. It counts the message
+// bubbles in the page at the bottom, in the middle and at the top of the thread, and the bubbles
+// React draws for an answer, which the server answers with the whole thread again. Run
+// `npm run export:web` first; MEASURE_THREAD_DIST names another export.
+import { resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { createStandIn } from '../e2e/server';
+import { serverDate } from '../e2e/server/core/state';
+import { issueDomain, SUPPORT_AUTHOR } from '../e2e/server/fixtures/shop';
+import { findChromium } from '../e2e/support/browser';
+import { restoreSignedInUser } from '../e2e/support/session';
+import { shownRedraws, splitRedraws } from './redraws';
+
+const ENTRIES = 1000;
+const WINDOW = { width: 390, height: 844 };
+// The bubbles in the page must stay under this wherever the thread stands.
+const MOUNT_LIMIT = 50;
+const TITLE = 'Długa rozmowa o karcie';
+const ANSWER = 'Odpowiedź do zmierzenia';
+
+// Counts, on every commit React reports to a developer-tools hook, the bubble elements drawn
+// anew: a bubble that React drew again gets a new props object. (Plain text: the page runs it.)
+const COUNTING_HOOK = `(() => {
+  const seen = new WeakSet();
+  const draws = {};
+  window.__bubbleDraws = draws;
+  const visit = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const props = node.memoizedProps;
+      if (typeof node.type === 'string' && props && props['data-testid'] === 'issue-bubble') {
+        if (!seen.has(props)) {
+          seen.add(props);
+          const name = props.id || '?';
+          draws[name] = (draws[name] || 0) + 1;
+        }
+      }
+      if (node.child) visit(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+const THREAD = `document.querySelector('[data-testid="screen-IssueDetails"] [data-testid="issue-thread"]')`;
+const BUBBLES = `document.querySelectorAll('[data-testid="screen-IssueDetails"] [data-testid="issue-bubble"]').length`;
+const FRAMES = `new Promise((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+})`;
+
+const settle = (page: Page) => page.evaluate(FRAMES);
+const mounted = (page: Page) => page.evaluate<number>(BUBBLES);
+const draws = async (page: Page) =>
+  (await page.evaluate('window.__bubbleDraws || {}')) as Record<string, number>;
+
+/** Puts the thread's scroll position at a share of its height (1: the bottom). */
+async function scrollTo(page: Page, share: number) {
+  await page.evaluate(`(() => {
+    const list = ${THREAD};
+    list.scrollTop = (list.scrollHeight - list.clientHeight) * ${share};
+    list.dispatchEvent(new Event('scroll'));
+  })()`);
+  await settle(page);
+  await page.waitForTimeout(300);
+  await settle(page);
+}
+
+async function main() {
+  const dist = resolve(process.env.MEASURE_THREAD_DIST || 'dist');
+  const server = createStandIn({ distDir: dist });
+  await server.start();
+  // One issue of the first account with a long thread, the resident and the staff in turn.
+  const issues = issueDomain(server.state);
+  const start = Date.now() - ENTRIES * 60_000;
+  issues.byAccount.get(1)!.push({
+    id_token: 'rep-long',
+    full_title: TITLE,
+    status: 'waiting',
+    replies: Array.from({ length: ENTRIES }, (_, index) => ({
+      id: issues.nextReplyId++,
+      description: `<p>Wiadomość nr ${index + 1}</p>`,
+      authorId: index % 2 === 0 ? 1 : SUPPORT_AUTHOR,
+      created_at: serverDate(new Date(start + index * 60_000)),
+    })),
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(COUNTING_HOOK);
+    await restoreSignedInUser(page, server);
+    await page.goto(server.baseUrl);
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Moja karta', exact: true }).click();
+    await page.getByRole('button', { name: 'Zgłoszenia', exact: true }).click();
+    const card = page
+      .getByTestId('screen-Issues')
+      .getByTestId('issue-card')
+      .filter({ hasText: TITLE });
+    await card.getByRole('button', { name: 'Szczegóły', exact: true }).click();
+    const thread = page.getByTestId('screen-IssueDetails');
+    await thread.getByText(`Wiadomość nr ${ENTRIES}`, { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await settle(page);
+    const bottom = await mounted(page);
+    await scrollTo(page, 0.5);
+    const middle = await mounted(page);
+    await scrollTo(page, 0);
+    const top = await mounted(page);
+    // Shows that the count sees drawings at all: scrolling draws the bubbles that come into view.
+    const drawnInAll = Object.values(await draws(page)).reduce((sum, count) => sum + count, 0);
+    await scrollTo(page, 1);
+    const most = Math.max(bottom, middle, top, await mounted(page));
+
+    const before = await draws(page);
+    await thread.getByLabel('Wyślij wiadomość...', { exact: true }).fill(ANSWER);
+    await thread.getByRole('button', { name: 'Wyślij wiadomość', exact: true }).click();
+    await thread.getByText(ANSWER, { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await settle(page);
+    const answered = splitRedraws(before, await draws(page));
+    const afterAnswer = await mounted(page);
+
+    console.log(
+      `Issue thread over ${ENTRIES} entries in a ${WINDOW.width} × ${WINDOW.height} window`,
+    );
+    console.log(
+      [
+        `bubbles in the page: ${bottom} at the bottom, ${middle} in the middle, ${top} at the top, at most ${most}`,
+        `bubbles drawn while scrolling through the thread: ${drawnInAll}`,
+        `one answer (the whole thread answered again): ${shownRedraws(answered)}; ${afterAnswer} in the page after it`,
+      ].join('\n'),
+    );
+    const ok =
+      Math.max(most, afterAnswer) < MOUNT_LIMIT && answered.again === 0 && answered.fresh > 0;
+    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
+    if (!ok) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,105 @@
+import { useId, useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { NewIssue } from '../../app-state/issues/issueMapper';
+import StyledButton, { StyledButtonType } from '../../components/StyledButton';
+import StyledCheckbox from '../../components/StyledCheckbox';
+import { InputType } from '../../components/StyledInput';
+import StyledTextArea from '../../components/StyledTextArea';
+import { globalStyle } from '../../constants/globalStyle';
+import { appScale } from '../../constants/layoutMetrics';
+import { isNotEmpty } from '../../helpers/validation';
+import { i18n } from '../../translations';
+import { ErrorText, FormField, useField } from '../login/FormField';
+
+const s = appScale();
+
+export interface IssueFormSectionProps {
+  /** The consent box's HTML label; no box without one. */
+  consent?: string;
+  /** Sends the issue; `onTaken` runs once the server took it. */
+  send: (issue: NewIssue, onTaken: () => void) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: Ref<View>;
+}
+
+/** The new-issue form: title, message and, when the configuration has one, a consent box. */
+export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSectionProps) {
+  const title = useField();
+  const [message, setMessage] = useState('');
+  const [messageError, setMessageError] = useState('');
+  // A configuration without a consent text asks for none.
+  const [consentGiven, setConsentGiven] = useState(!consent);
+  const [consentError, setConsentError] = useState('');
+  const messageErrorId = useId();
+
+  const executeForm = () => {
+    const required = i18n.t('General.field_required');
+    const titleBlank = !isNotEmpty(title.value);
+    const messageBlank = !isNotEmpty(message);
+    if (titleBlank) title.setError(required);
+    if (messageBlank) setMessageError(required);
+    if (!consentGiven) setConsentError(required);
+    if (titleBlank || messageBlank || !consentGiven) return;
+    // What was typed stays until the server took it, so a failed sending loses nothing.
+    send({ title: title.value.trim(), text: message.trim() }, () => {
+      title.setValue('');
+      setMessage('');
+      setConsentGiven(!consent);
+    });
+  };
+
+  return (
+    <View ref={ref} onLayout={onLayout} testID="issue-form" style={styles.form}>
+      <Text
+        accessibilityRole="header"
+        style={[globalStyle.title_18, globalStyle.semi_bold, styles.heading]}
+      >
+        {i18n.t('General.issue_form_title')}
+      </Text>
+      <FormField placeholder={i18n.t('General.title')} required {...title.input} />
+      <StyledTextArea
+        placeholder={i18n.t('General.message')}
+        type={InputType.DARK}
+        secure={false}
+        required
+        value={message}
+        describedBy={messageError ? messageErrorId : undefined}
+        onChangeText={(text) => {
+          setMessageError('');
+          setMessage(text);
+        }}
+      />
+      {messageError ? <ErrorText id={messageErrorId} text={messageError} /> : null}
+      {consent ? (
+        <View style={styles.consent}>
+          <StyledCheckbox
+            checkboxText={consent}
+            required
+            selected={consentGiven}
+            errorText={consentError}
+            selectionCallback={(given) => {
+              setConsentGiven(given);
+              setConsentError('');
+            }}
+          />
+        </View>
+      ) : null}
+      <StyledButton
+        version={StyledButtonType.GREEN}
+        title={i18n.t('General.send_issue_message')}
+        onPress={executeForm}
+        containerStyle={styles.button}
+      />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 16 * s, marginTop: 16 * s },
+  heading: { textAlign: 'center', marginBottom: 12 * s },
+  consent: { marginTop: 12 * s },
+  button: { marginTop: 16 * s },
+  end: { height: 24 * s },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { touchArea } from '../../components/touchArea';
+import { VectorImage } from '../../components/VectorImage';
+import { Colors } from '../../constants/Colors';
+import { globalStyle } from '../../constants/globalStyle';
+import { Images } from '../../constants/Images';
+import { appScale } from '../../constants/layoutMetrics';
+import { useKeyboardShown } from '../../hooks/useKeyboardShown';
+import { i18n } from '../../translations';
+
+const s = appScale();
+const SEND = 40 * s;
+
+export interface MessageSectionProps {
+  /** Sends the trimmed answer; `onTaken` runs once the server took it. */
+  send: (text: string, onTaken: () => void) => void;
+}
+
+/** The answer box under the thread: a growing text field and the send button. */
+export function MessageSection({ send }: MessageSectionProps) {
+  const [text, setText] = useState('');
+  // The browser reports no keyboard, so there the row always keeps its space below.
+  const keyboardShown = useKeyboardShown();
+
+  const sendAnswer = () => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    const typed = text;
+    // The answer stays in the field until the server took it; what was typed since stays too.
+    send(trimmed, () => setText((current) => (current === typed ? '' : current)));
+  };
+
+  return (
+    <View style={[styles.row, keyboardShown ? null : styles.roomBelow]}>
+      <TextInput
+        accessibilityLabel={i18n.t('General.send_message_hint')}
+        placeholder={i18n.t('General.send_message_hint')}
+        placeholderTextColor={Colors.grey2}
+        underlineColorAndroid="transparent"
+        multiline
+        value={text}
+        onChangeText={setText}
+        style={[globalStyle.text_16, styles.field]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('General.send_message')}
+        onPress={sendAnswer}
+        style={({ pressed }) => [touchArea(SEND, SEND), pressed ? styles.pressed : null]}
+      >
+        <VectorImage xml={Images.sendIcon} width={SEND} height={SEND} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16 * s,
+    paddingTop: 8 * s,
+    paddingBottom: 8 * s,
+  },
+  roomBelow: { paddingBottom: (8 + 14) * s },
+  field: {
+    flex: 1,
+    maxHeight: 100 * s,
+    minHeight: 40 * s,
+    marginRight: 12 * s,
+    color: Colors.grey,
+  },
+  pressed: { opacity: 0.7 },
+});
