@@ -199,7 +199,7 @@ export const pl = {
     answer_zero: 'Na razie brak odpowiedzi',
     answer_singular: 'odpowiedź',
     answer_plural: 'odpowiedzi',
-    no_issue_entries: 'To zgłoszenie ma jeszcze wpisów.',
+    no_issue_entries: 'To zgłoszenie nie ma jeszcze wpisów.',
     issue_close_title: 'Twoje zgłoszenie zostało zakończone pozytywnie?',
     issue_close_description: 'Zakończ sprawę klikając w przycisk poniżej.',
     close_issue: 'Zakończ sprawę',

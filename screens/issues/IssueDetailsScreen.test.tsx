@@ -171,7 +171,7 @@ describe('the thread', () => {
     await settle();
     expect(screen.queryByRole('button', { name: CLOSE }) !== null).toBe(closable);
     if (replies.length === 0)
-      expect(screen.getByText('To zgłoszenie ma jeszcze wpisów.')).toBeTruthy();
+      expect(screen.getByText('To zgłoszenie nie ma jeszcze wpisów.')).toBeTruthy();
     expect(screen.queryByLabelText(HINT) !== null).toBe(status !== 'closed');
   });
 
