@@ -322,6 +322,8 @@ export const pl = {
     hide_password: 'Ukryj hasło',
     sms_code_digit: 'Cyfra {digit} z {count}',
     consents: 'Zgody',
+    // The switch of the purchase lists, read out by screen readers.
+    purchases_switch: 'Zakupy dla',
   },
   Menu: {
     my_account: 'Moje konto',
