@@ -23,7 +23,7 @@ const s = appScale();
 const MARKER_SHARE = 0.46;
 
 /** Where the marker stands for a value of -1 (all), 0 (at first) or 1 (seniors). */
-export function markerOffsets(width: number, scale = s) {
+function markerOffsets(width: number, scale = s) {
   return { inputRange: [-1, 0, 1], outputRange: [-1, 0, width / 2 - 6 * scale] };
 }
 
