@@ -52,7 +52,12 @@ export default function ModalQRCode({
         <DialogHeading text={title || i18n.t('General.qr_code_title')} />
         <DialogSeparator />
         <DialogMessage text={text} />
-        <View style={styles.code} testID="qr-code" aria-label={String(code ?? '').trim()}>
+        <View
+          style={styles.code}
+          testID="qr-code"
+          role="img"
+          aria-label={String(code ?? '').trim()}
+        >
           <QRCode value={String(code ?? '').trim()} size={QR_SIZE} />
         </View>
         <View style={dialogStyles.buttons}>
