@@ -74,6 +74,40 @@ async function openPurchases(journey: Journey) {
   return list;
 }
 
+/** Whether a white bar lies across the top of the window outside the details screen: the
+ * header's background (drawn without pointer events, so found by its box). */
+const headerIsWhite = (page: Page) =>
+  page.getByTestId('screen-PurchaseDetails').evaluate((details) =>
+    Array.from(document.querySelectorAll('div')).some((box) => {
+      if (details.contains(box) || box.contains(details)) return false;
+      const { top, width, height } = box.getBoundingClientRect();
+      return (
+        top <= 0 &&
+        width >= window.innerWidth &&
+        height > 0 &&
+        height < 150 &&
+        getComputedStyle(box).backgroundColor === 'rgb(255, 255, 255)'
+      );
+    }),
+  );
+
+/** Asks `check` until it answers `wanted` or two seconds pass; the last answer. */
+async function until(check: () => Promise<boolean>, wanted: boolean) {
+  let answer = await check();
+  for (let waited = 0; answer !== wanted && waited < 2000; waited += 100) {
+    await new Promise((done) => setTimeout(done, 100));
+    answer = await check();
+  }
+  return answer;
+}
+
+async function scrollDetails(page: Page, y: number) {
+  await page.getByTestId('purchase-scroll').evaluate((view, top) => {
+    view.scrollTop = top;
+    view.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
 const cardTitles = async (page: Page, route: string) =>
   onScreen(page, route)
     .getByTestId('list-card')
@@ -98,6 +132,15 @@ describe('purchased tickets', () => {
     expect(await details.getByText('Do wykorzystania', { exact: true }).count()).toBe(2);
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'purchase-details.png');
+    // The header turns white once the page is scrolled past 100 points, and back again (in a
+    // lower window, so that two tickets scroll that far).
+    await page.setViewportSize({ width: 390, height: 500 });
+    expect(await headerIsWhite(page)).toBe(false);
+    await scrollDetails(page, 300);
+    expect(await until(() => headerIsWhite(page), true)).toBe(true);
+    await scrollDetails(page, 0);
+    expect(await until(() => headerIsWhite(page), false)).toBe(false);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     const code = purchaseDomain(journey().server.state)
       .byAccount.get(RESIDENT)!
