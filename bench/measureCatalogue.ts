@@ -11,7 +11,7 @@ import { createStandIn, type StandInServer } from '../e2e/server';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
 import { findChromium } from '../e2e/support/browser';
 import { restoreSignedInUser } from '../e2e/support/session';
-import { shownRedraws, splitRedraws, type Redraws } from './redraws';
+import { COUNTING_HOOK, shownRedraws, splitRedraws, type Redraws } from './redraws';
 
 const BENEFITS = 1000;
 const WINDOW = { width: 390, height: 844 };
@@ -20,37 +20,6 @@ const MOUNT_LIMIT = 50;
 // Pages are answered this late, so that the cards drawn by scrolling are counted before a page
 // lands and those drawn for the page after it.
 const ANSWER_DELAY_MS = 800;
-
-// Counts, on every commit React reports to a developer-tools hook, the card elements drawn anew:
-// a card that React drew again gets a new props object. (Plain text: the page runs it as it is.)
-const COUNTING_HOOK = `(() => {
-  const seen = new WeakSet();
-  const draws = {};
-  window.__cardDraws = draws;
-  const visit = (fiber) => {
-    for (let node = fiber; node; node = node.sibling) {
-      const props = node.memoizedProps;
-      if (typeof node.type === 'string' && props && props['data-testid'] === 'list-card') {
-        if (!seen.has(props)) {
-          seen.add(props);
-          const name = props['aria-label'] || '?';
-          draws[name] = (draws[name] || 0) + 1;
-        }
-      }
-      if (node.child) visit(node.child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-})()`;
 
 const LIST = `document.querySelector('[data-testid="screen-Benefits"] [data-testid="paged-list"]')`;
 const CARDS = `document.querySelectorAll('[data-testid="screen-Benefits"] [data-testid="list-card"], [data-testid="screen-Benefits"] [data-testid="ad-card"]').length`;

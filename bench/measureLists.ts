@@ -1,11 +1,15 @@
 // npm run measure:lists: the paged list of 100 and 1000 cards in the browser tests' Chromium,
 // in a phone-sized window: the cells it mounts at the top, while scrolling and at the end, and
-// the cards it draws again after changes around it. MEASURE_LISTS_DIST reuses a gallery export.
+// the cards it draws again after changes around it; then the purchases list of the app over 1000
+// purchases (run `npm run export:web` first). MEASURE_LISTS_DIST reuses a gallery export.
+import { resolve } from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 
 import { createStandIn } from '../e2e/server';
 import { findChromium } from '../e2e/support/browser';
 import { galleryDist } from '../e2e/support/galleryExport';
+import { measurePurchases } from './measurePurchases';
 import { shownRedraws, splitRedraws, type Redraws } from './redraws';
 
 const ROWS = [100, 1000];
@@ -110,6 +114,18 @@ async function main() {
         : `1000 rows mount more than allowed (${many.most} against ${few.most}, limit ${MOUNT_LIMIT}).`,
     );
     if (!bounded) process.exitCode = 1;
+    // The purchases list of the app's own export (MEASURE_LISTS_APP_DIST, else dist).
+    const purchasesOk = await measurePurchases(
+      browser,
+      resolve(process.env.MEASURE_LISTS_APP_DIST || 'dist'),
+      MOUNT_LIMIT,
+    );
+    console.log(
+      purchasesOk
+        ? 'The purchases list stays within the limits and redraws no unchanged card.'
+        : 'The purchases list mounts too many cards or redraws unchanged ones.',
+    );
+    if (!purchasesOk) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.stop();

@@ -23,3 +23,34 @@ export function splitRedraws(
 }
 
 export const shownRedraws = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;
+
+// Counts, on every commit React reports to a developer-tools hook, the card elements drawn anew:
+// a card that React drew again gets a new props object. (Plain text: the page runs it as it is.)
+export const COUNTING_HOOK = `(() => {
+  const seen = new WeakSet();
+  const draws = {};
+  window.__cardDraws = draws;
+  const visit = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const props = node.memoizedProps;
+      if (typeof node.type === 'string' && props && props['data-testid'] === 'list-card') {
+        if (!seen.has(props)) {
+          seen.add(props);
+          const name = props['aria-label'] || '?';
+          draws[name] = (draws[name] || 0) + 1;
+        }
+      }
+      if (node.child) visit(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;

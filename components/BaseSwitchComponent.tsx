@@ -35,7 +35,8 @@ const KEYS: SwitchKey[] = ['all', 'tessaro', 'senior', 'onstart'];
 export const SLIDE_MS = 500;
 const ICON = 14 * s;
 
-const styles = StyleSheet.create({
+/** Shared by the purchase lists' two-segment switch. */
+export const switchStyles = StyleSheet.create({
   pill: {
     backgroundColor: '#E6EDF4',
     borderRadius: 25 * s,
@@ -90,7 +91,7 @@ function Segment({
   return (
     <Pressable
       testID={`switch-${type}`}
-      style={styles.segment}
+      style={switchStyles.segment}
       onPress={() => handleButtonPress(type)}
       role="radio"
       aria-checked={chosen}
@@ -102,7 +103,7 @@ function Segment({
 }
 
 const labelStyle = (chosen: boolean) => [
-  styles.label,
+  switchStyles.label,
   chosen ? globalStyle.colorTextSenior : globalStyle.colorGrey,
 ];
 
@@ -122,7 +123,7 @@ export function SwitchButton({
 export function SeniorButton(props: SegmentProps) {
   return (
     <Segment type="senior" {...props}>
-      <VectorImage xml={Images.seniorStar} width={ICON} height={ICON} style={styles.icon} />
+      <VectorImage xml={Images.seniorStar} width={ICON} height={ICON} style={switchStyles.icon} />
       <Text style={labelStyle(props.selectedItem === 'senior')}>
         {i18n.t('General._60_senior')}
       </Text>
@@ -133,7 +134,7 @@ export function SeniorButton(props: SegmentProps) {
 export function OnStartButton(props: SegmentProps) {
   return (
     <Segment type="onstart" {...props}>
-      <VectorImage xml={Images.clockPink} width={ICON} height={ICON} style={styles.icon} />
+      <VectorImage xml={Images.clockPink} width={ICON} height={ICON} style={switchStyles.icon} />
       <Text style={labelStyle(props.selectedItem === 'onstart')}>{i18n.t('General.onstart')}</Text>
     </Segment>
   );
@@ -173,12 +174,16 @@ export default function BaseSwitchComponent({ type, onSwitchChange }: BaseSwitch
   const first = type === IItemType.PARTNER ? i18n.t('General.all_male') : i18n.t('General.all');
 
   return (
-    <View style={styles.pill} onLayout={layout} testID="program-switch">
+    <View style={switchStyles.pill} onLayout={layout} testID="program-switch">
       <Animated.View
         testID="switch-indicator"
-        style={[styles.indicator, { width: geometry.width, transform: [{ translateX }] }]}
+        style={[switchStyles.indicator, { width: geometry.width, transform: [{ translateX }] }]}
       />
-      <View style={styles.segments} role="radiogroup" aria-label={i18n.t('General.program_switch')}>
+      <View
+        style={switchStyles.segments}
+        role="radiogroup"
+        aria-label={i18n.t('General.program_switch')}
+      >
         <SwitchButton type="all" title={first} {...segment} />
         <SwitchButton type="tessaro" title={i18n.tUnchecked('General.tessaro')} {...segment} />
         <SeniorButton {...segment} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterItem, SortItem } from '../app-state/config/configTypes';
@@ -15,6 +15,8 @@ export interface SortFilterComponentProps {
   dataFilter: FilterItem[];
   onSortChange: (list: SortItem[]) => void;
   onFilterChange: (list: FilterItem[]) => void;
+  /** A further cell after Sort, behind its own separator. */
+  trailing?: ReactNode;
 }
 
 const s = appScale();
@@ -37,14 +39,15 @@ export const sortChosen = (list: SortItem[]) => list.some((entry) => entry.selec
 export const filterChosen = (list: FilterItem[]) =>
   list.some((item) => item.selected || !!item.from || !!item.to);
 
-function Half({
+/** One cell of the bar: its label, with a green dot while its choice is active. */
+export function BarCell({
   label,
-  active,
+  active = false,
   onPress,
   testID,
 }: {
   label: string;
-  active: boolean;
+  active?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -68,6 +71,7 @@ export default function SortFilterComponent({
   dataFilter,
   onSortChange,
   onFilterChange,
+  trailing,
 }: SortFilterComponentProps) {
   const [sortList, setSortList] = useState(dataSort);
   const [filterList, setFilterList] = useState(dataFilter);
@@ -89,19 +93,25 @@ export default function SortFilterComponent({
 
   return (
     <View style={styles.bar}>
-      <Half
+      <BarCell
         testID="filter-button"
         label={i18n.t('Menu.filter')}
         active={filterDot}
         onPress={() => setFilterVisible(true)}
       />
       <View style={[globalStyle.separatorVertical, styles.separator]} />
-      <Half
+      <BarCell
         testID="sort-button"
         label={i18n.t('Menu.sort')}
         active={sortDot}
         onPress={() => setSortVisible(true)}
       />
+      {trailing ? (
+        <>
+          <View style={[globalStyle.separatorVertical, styles.separator]} />
+          {trailing}
+        </>
+      ) : null}
       <SortModalComponent
         data={sortList}
         callback={sortReported}

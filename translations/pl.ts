@@ -332,6 +332,8 @@ export const pl = {
     movie_error: 'Nie udało się odtworzyć filmu',
     full_screen: 'Pełny ekran',
     leave_full_screen: 'Zamknij pełny ekran',
+    // The switch of the purchase lists, read out by screen readers.
+    purchases_switch: 'Zakupy dla',
   },
   Menu: {
     my_account: 'Moje konto',

@@ -36,6 +36,8 @@ export interface ListChoices {
   filter: FilterItem[] | null;
   search: string;
   program: SwitchKey;
+  /** The senior switch of the purchase lists. */
+  senior: boolean;
 }
 
 export interface CatalogueListConfig<R extends object> {
@@ -56,6 +58,8 @@ export interface CatalogueListConfig<R extends object> {
   reloadOnFocus?: boolean;
   /** A change of the slice closes a dialog already open. */
   closeDialogOnChange?: boolean;
+  /** An empty list until the first page lands: the header and the empty view, no placeholders. */
+  emptyAtStart?: boolean;
 }
 
 // A sheet or editor keeps writing into the records it was given; requests read this copy.
@@ -81,6 +85,7 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
     ads = true,
     reloadOnFocus = false,
     closeDialogOnChange = true,
+    emptyAtStart = false,
   } = config;
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectSlice);
@@ -89,7 +94,13 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
   const errorWait = useDelayedStep();
   const reloadWait = useDelayedStep();
 
-  const choices = useRef<ListChoices>({ sort: null, filter: null, search: '', program: 'all' });
+  const choices = useRef<ListChoices>({
+    sort: null,
+    filter: null,
+    search: '',
+    program: 'all',
+    senior: false,
+  });
   // The page this list asked last while its answer is still out; null once the slice settles.
   const asking = useRef<number | null>(null);
   const ended = useRef(false);
@@ -144,10 +155,9 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
   const settled = !slice.isFetching && !hasError && !!slice.data;
 
   // The records and the found-count line follow each list the slice settles on.
-  const [seen, setSeen] = useState<{ slice?: PagedState<R>; records: R[] | null; found: string }>({
-    records: null,
-    found: '',
-  });
+  const [seen, setSeen] = useState<{ slice?: PagedState<R>; records: R[] | null; found: string }>(
+    () => ({ records: emptyAtStart ? [] : null, found: '' }),
+  );
   if (seen.slice !== slice) {
     const records = settled && slice.data ? slice.data : seen.records;
     const found =
@@ -220,6 +230,14 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
     [reload],
   );
 
+  const onSeniorChange = useCallback(
+    (senior: boolean) => {
+      choices.current = { ...choices.current, senior };
+      reload();
+    },
+    [reload],
+  );
+
   // The press passes the cards as shown at that moment.
   const shown = useRef(items);
   useLayoutEffect(() => {
@@ -237,6 +255,7 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
     onSortChange,
     onFilterChange,
     onSwitchChange,
+    onSeniorChange,
     otherItems,
     dialog: dialog.modal,
   };

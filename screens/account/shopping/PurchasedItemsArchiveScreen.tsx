@@ -1,7 +1,10 @@
 import type { RootScreenProps } from '../../../navigation/types';
-import { RoutePlaceholder } from '../../RoutePlaceholder';
+import { PurchaseList } from './purchases/PurchaseList';
 
 /** The archive of purchased tickets. */
-export function PurchasedItemsArchiveScreen({ route }: RootScreenProps<'PurchasedItemsArchive'>) {
-  return <RoutePlaceholder name={route.name} />;
+export function PurchasedItemsArchiveScreen({
+  navigation,
+  route,
+}: RootScreenProps<'PurchasedItemsArchive'>) {
+  return <PurchaseList navigation={navigation} route={route} archive />;
 }

@@ -1,7 +1,7 @@
 import type { RootScreenProps } from '../../../navigation/types';
-import { RoutePlaceholder } from '../../RoutePlaceholder';
+import { PurchaseList } from './purchases/PurchaseList';
 
 /** Purchased tickets. */
-export function PurchasedItemsScreen({ route }: RootScreenProps<'PurchasedItems'>) {
-  return <RoutePlaceholder name={route.name} />;
+export function PurchasedItemsScreen({ navigation, route }: RootScreenProps<'PurchasedItems'>) {
+  return <PurchaseList navigation={navigation} route={route} archive={false} />;
 }

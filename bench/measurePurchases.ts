@@ -1,0 +1,168 @@
+// The purchased tickets list of the web export over 1000 purchases of the stand-in's first
+// account, in a phone-sized window: the cards in the page at the top, while paging to the end
+// and at the end, and the cards drawn again for a press on the senior switch and for a search
+// keystroke, counted before the reload they cause is answered.
+import type { Browser, Page } from 'playwright-core';
+
+import { createStandIn, type StandInServer } from '../e2e/server';
+import { serverDate } from '../e2e/server/core/state';
+import { catalogueOf } from '../e2e/server/fixtures/catalogue';
+import { purchaseDomain } from '../e2e/server/fixtures/shop';
+import { restoreSignedInUser } from '../e2e/support/session';
+import { COUNTING_HOOK, shownRedraws, splitRedraws, type Redraws } from './redraws';
+
+const PURCHASES = 1000;
+const WINDOW = { width: 390, height: 844 };
+// The reloads are answered this late, so that what a press draws is counted before they land.
+const ANSWER_DELAY_MS = 1500;
+const SCREEN = '[data-testid="screen-PurchasedItems"]';
+const LIST = `document.querySelector('${SCREEN} [data-testid="paged-list"]')`;
+const CARDS = `document.querySelectorAll('${SCREEN} [data-testid="list-card"]').length`;
+const FRAMES = `new Promise((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+})`;
+
+type Row = Record<string, any>;
+
+const settle = (page: Page) => page.evaluate(FRAMES);
+const mounted = (page: Page) => page.evaluate<number>(CARDS);
+const draws = async (page: Page) =>
+  (await page.evaluate('window.__cardDraws || {}')) as Record<string, number>;
+const pagesAsked = (server: StandInServer) => server.requestsTo('/tickets/benefits', 'GET').length;
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The first account's purchases: one active purchase with one unused ticket per offer copy. */
+function seedPurchases(server: StandInServer) {
+  const template = (catalogueOf(server.state, 'benefits') as Row[]).find((row) =>
+    Array.isArray(row.variants),
+  )!;
+  const domain = purchaseDomain(server.state);
+  const list = domain.byAccount.get(1) ?? [];
+  const later = serverDate(new Date(Date.now() + 60 * 24 * 3600 * 1000));
+  for (let n = 1; n <= PURCHASES; n += 1) {
+    const id = domain.nextTicketId++;
+    list.push({
+      id: domain.nextPurchaseId++,
+      kind: 'benefit',
+      offerId: 100000 + n,
+      record: { ...template, id: 100000 + n, name: `Zakup nr ${n}`, for_senior: n % 2 },
+      expire_at: later,
+      tickets: [
+        {
+          id,
+          id_token: `pt-bench-${id}`,
+          variant: template.variants[0],
+          promo: false,
+          used: 0,
+          used_date: '',
+          number: `TSR-BENCH-${id}`,
+        },
+      ],
+    });
+  }
+  domain.byAccount.set(1, list);
+}
+
+/** The cards drawn by `change` within the frames after it, before any answer it asks for. */
+async function redrawsOf(page: Page, change: () => Promise<void>): Promise<Redraws> {
+  const before = await draws(page);
+  await change();
+  await settle(page);
+  await settle(page);
+  return splitRedraws(before, await draws(page));
+}
+
+async function waitForPages(server: StandInServer, count: number, timeoutMs = 15000) {
+  for (let waited = 0; waited < timeoutMs; waited += 50) {
+    if (pagesAsked(server) >= count) return true;
+    await pause(50);
+  }
+  return false;
+}
+
+/** Measures the purchases list; says whether it stayed within `mountLimit` and redrew no card. */
+export async function measurePurchases(browser: Browser, dist: string, mountLimit: number) {
+  const server = createStandIn({ distDir: dist });
+  await server.start();
+  seedPurchases(server);
+  const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
+  try {
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(COUNTING_HOOK);
+    await restoreSignedInUser(page, server);
+    await page.goto(server.baseUrl);
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Moja karta', exact: true }).click();
+    await page
+      .getByTestId('screen-Account')
+      .getByRole('button', { name: 'Moje zakupy', exact: true })
+      .click();
+    const screen = page.getByTestId('screen-PurchasedItems');
+    await screen.getByTestId('list-card').first().waitFor();
+    // The first show's three requests and the timer.
+    await pause(1500);
+    await settle(page);
+    const top = await mounted(page);
+
+    server.addFault({ method: 'GET', path: '/tickets/benefits', delayMs: ANSWER_DELAY_MS });
+    const toggle = screen.getByTestId('senior-switch');
+    // The page's very first pointer press redraws one card whatever it presses (a press on the
+    // segment already chosen, which changes nothing, does it too); it is counted apart.
+    const firstPress = await redrawsOf(page, () =>
+      toggle.getByText('Wszystkie', { exact: true }).click(),
+    );
+    const senior = await redrawsOf(page, () => toggle.getByText('60+', { exact: true }).click());
+    await pause(ANSWER_DELAY_MS + 500);
+    await toggle.getByText('Wszystkie', { exact: true }).click();
+    await pause(ANSWER_DELAY_MS + 500);
+    await screen.getByRole('button', { name: 'Wyszukaj', exact: true }).click();
+    await settle(page);
+    // Every purchase's name holds "Z".
+    const keystroke = await redrawsOf(page, () =>
+      screen.getByTestId('search-field').pressSequentially('Z'),
+    );
+    await pause(600 + ANSWER_DELAY_MS + 500);
+    server.faults.clear();
+
+    // Page by page to the end, noting the most cards in the page anywhere.
+    let most = top;
+    for (let pageNo = 1; pageNo < PURCHASES / 10 + 1; pageNo += 1) {
+      const asked = pagesAsked(server);
+      await page.evaluate(`(() => {
+        const list = ${LIST};
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      })()`);
+      await settle(page);
+      most = Math.max(most, await mounted(page));
+      if (!(await waitForPages(server, asked + 1, 3000))) break;
+      await pause(150);
+      await settle(page);
+      most = Math.max(most, await mounted(page));
+    }
+    const end = await mounted(page);
+    const lastNames = await page.evaluate<string[]>(
+      `Array.from(document.querySelectorAll('${SCREEN} [data-testid="list-card"]'), (card) => card.getAttribute('aria-label') || '')`,
+    );
+    // Newest first: the end of the list holds purchase 1.
+    const last = Math.min(...lastNames.map((name) => Number(name.replace(/\D/g, '')) || PURCHASES));
+
+    console.log(
+      [
+        `Purchases list over ${PURCHASES} purchases in a ${WINDOW.width} × ${WINDOW.height} window`,
+        `  cards in the page: ${top} at the top, ${end} at the end (lowest number ${last}), at most ${most}`,
+        `  the page's first press (the chosen segment): ${shownRedraws(firstPress)}`,
+        `  a press on "60+":        ${shownRedraws(senior)}`,
+        `  a search keystroke:      ${shownRedraws(keystroke)}`,
+        `  pages asked in all:      ${pagesAsked(server)}`,
+      ].join('\n'),
+    );
+    return most < mountLimit && senior.again === 0 && keystroke.again === 0;
+  } finally {
+    await page.close();
+    await server.stop();
+  }
+}

@@ -1,0 +1,29 @@
+// Long enough for the browser to have taken the bytes for the download.
+const REVOKE_AFTER_MS = 60000;
+
+/** A file name from the ticket's number, kept to characters every system accepts. */
+export function ticketFileName(code?: string): string {
+  const base = (code ?? '').trim().replace(/[^A-Za-z0-9_-]+/g, '_');
+  return `${base || 'bilet'}.pdf`;
+}
+
+/**
+ * The browser has no in-app viewer to open and wait for, so the ticket is downloaded: fetched
+ * into a Blob and saved under its number. A failed answer fails the promise.
+ */
+export async function openTicketFile(address: string, code?: string): Promise<void> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+  const blob = await answer.blob();
+  const local = URL.createObjectURL(
+    blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' }),
+  );
+  const link = document.createElement('a');
+  link.href = local;
+  link.download = ticketFileName(code);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(local), REVOKE_AFTER_MS);
+}

@@ -1,0 +1,326 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { http, HttpResponse } from 'msw';
+import QRCode from 'react-native-qrcode-svg';
+import { Provider } from 'react-redux';
+
+import type { IItem } from '../../../app-state/content/itemTypes';
+import { mapItem, mapPurchaseToIItem } from '../../../app-state/purchases/purchaseMapper';
+import { makeStore, type RootState } from '../../../app-state/store';
+import { ModalError } from '../../../components/ModalError';
+import { Colors } from '../../../constants/Colors';
+import { appScale } from '../../../constants/layoutMetrics';
+import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { api, useMswServer } from '../../../test-support/msw';
+import { advance, settle } from '../../../test-support/settle';
+import { PurchasedItemDetailScreen } from './PurchasedItemDetailScreen';
+import ModalQRCode from './purchases/ModalQRCode';
+
+jest.mock('expo-image', () =>
+  jest
+    .requireActual<typeof import('../../../test-support/listLayout')>(
+      '../../../test-support/listLayout',
+    )
+    .plainImageModule(),
+);
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+const server = useMswServer();
+
+const ticket = (id: number, extra: object = {}) => ({
+  id,
+  id_token: `pt-${id}`,
+  variant: { name: `Bilet ${id}` },
+  used: 0,
+  used_date: '',
+  number: `TSR-${id}`,
+  pdf_url: `/tickets/pdf/pt-${id}.pdf`,
+  ...extra,
+});
+
+const purchaseItem = (extra: object = {}): IItem =>
+  mapPurchaseToIItem(
+    mapItem({
+      id: 5,
+      name: 'Koncert w parku',
+      main_photo: '/uploads/5.jpg',
+      for_senior: 0,
+      for_on_start: 0,
+      expire_at: '2030-01-31 23:59:59',
+      promo_percent: 20,
+      ...extra,
+    }),
+  );
+
+/** Answers the purchase's tickets and records each asked path with its query. */
+function serveTickets(tickets: unknown[] | number = [ticket(1)]) {
+  const asked: string[] = [];
+  server.use(
+    http.get(api('/tickets/:id'), ({ request }) => {
+      const url = new URL(request.url);
+      asked.push(url.pathname.replace('/api/v1', '') + url.search);
+      return typeof tickets === 'number'
+        ? HttpResponse.json([{ text: 'Brak zakupu' }], { status: tickets })
+        : HttpResponse.json(tickets as never);
+    }),
+  );
+  return asked;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderDetails(params: object, state?: Partial<RootState>) {
+  const store = makeStore(state);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="PurchaseDetails"
+            component={PurchasedItemDetailScreen as never}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const cards = () => screen.queryAllByTestId('ticket-card');
+const qrDialog = () => screen.queryByTestId('modal-qr-code');
+const errorOpen = () =>
+  screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading a purchase', () => {
+  it.each([
+    [true, '/tickets/5?used=1'],
+    [false, '/tickets/5'],
+    [undefined, '/tickets/5'],
+    ['true', '/tickets/5'],
+  ])('opened with archive %j asks %s and shows the tickets listed', async (archive, path) => {
+    const asked = serveTickets([ticket(1), ticket(2)]);
+    renderDetails({ item: purchaseItem(), archive });
+    await settle();
+    expect(asked).toEqual([path]);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('asks nothing for an item without an id', async () => {
+    const asked = serveTickets();
+    renderDetails({ item: { ...purchaseItem(), id: undefined }, archive: false });
+    await settle();
+    expect(asked).toEqual([]);
+    expect(screen.getByText('Koncert w parku')).toBeTruthy();
+  });
+
+  it('does not show a purchase the slice still holds from before', async () => {
+    serveTickets(500);
+    const earlier = { ...purchaseItem(), id: 9, title: 'Inny zakup' };
+    renderDetails({ item: purchaseItem(), archive: false }, {
+      purchaseItem: { data: earlier, isFetching: false, error: undefined },
+    } as Partial<RootState>);
+    await settle();
+    expect(screen.queryByText('Inny zakup')).toBeNull();
+    expect(screen.getByText('Koncert w parku')).toBeTruthy();
+  });
+
+  it('shows a failure 600 ms later over the item shown; its close clears the error', async () => {
+    serveTickets(500);
+    const store = renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    await advance(ERROR_DIALOG_DELAY_MS - 1);
+    expect(errorOpen()).toBe(false);
+    await advance(1);
+    expect(errorOpen()).toBe(true);
+    expect(
+      within(screen.getByTestId('modal-error')).getByText(
+        'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Koncert w parku')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('modal-error')).getByText('Zamknij'));
+    expect(store.getState().purchaseItem.error).toBeUndefined();
+  });
+});
+
+describe('the purchase shown', () => {
+  it('has its title, discount and validity, and "Bilety" only with tickets', async () => {
+    serveTickets([]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    expect(screen.getByText('Koncert w parku')).toBeTruthy();
+    expect(screen.getByText('ZNIŻKA 20%')).toBeTruthy();
+    expect(screen.getByText('Ważność zniżki: 31.01.2030')).toBeTruthy();
+    expect(screen.queryByText('Bilety')).toBeNull();
+  });
+
+  it.each([
+    [{ used: 1, used_date: '2026-11-18 09:05:00' }, 'Użyty: 18.11.2026 09:05'],
+    [{ used: 1, used_date: '' }, 'Użyty'],
+    [{ used: 0 }, 'Do wykorzystania'],
+  ])('a ticket %j reads "%s"', async (extra, status) => {
+    serveTickets([ticket(1, extra)]);
+    renderDetails({ item: purchaseItem(), archive: true });
+    await settle();
+    expect(screen.getByText('Bilety')).toBeTruthy();
+    expect(within(cards()[0]).getByText(status)).toBeTruthy();
+  });
+
+  it.each([
+    ['senior and on-start', { for_senior: 1, for_on_start: 1 }, Colors.senior, true, true],
+    ['on-start', { for_on_start: 1 }, Colors.onStart, false, true],
+    ['plain', {}, undefined, false, false],
+  ])('a %s ticket has its border, badges and button colour', async (_c, flags, rim, ...badges) => {
+    serveTickets([ticket(1, { variant: { name: 'Bilet', ...flags } })]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    const card = within(cards()[0]);
+    expect(cards()[0]).toHaveStyle(
+      rim ? { borderColor: rim, borderWidth: 2 * appScale() } : { borderWidth: undefined },
+    );
+    expect([
+      card.queryByTestId('senior-badge') !== null,
+      card.queryByTestId('on-start-badge') !== null,
+    ]).toEqual(badges);
+    const qrBox = within(card.getByRole('button', { name: 'Pokaż kod QR' })).getByTestId(
+      'styled-button-box',
+    );
+    expect(qrBox).toHaveStyle({ backgroundColor: rim ?? Colors.green500 });
+  });
+
+  it.each([
+    ['no code', { number: '' }, ['Pobierz bilet']],
+    ['no file', { pdf_url: '' }, ['Pokaż kod QR']],
+    ['both', {}, ['Pokaż kod QR', 'Pobierz bilet']],
+  ])('a ticket with %s has the buttons %j', async (_case, extra, buttons) => {
+    serveTickets([ticket(1, extra)]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    const shown = within(cards()[0])
+      .queryAllByRole('button')
+      .map((button) => within(button).queryByText(/.+/)?.props.children);
+    expect(shown).toEqual(buttons);
+  });
+
+  it('the programme badges of the purchase sit on its picture', async () => {
+    serveTickets([]);
+    renderDetails({ item: purchaseItem({ for_senior: 1, for_on_start: 1 }), archive: false });
+    await settle();
+    expect(screen.getByTestId('senior-badge')).toBeTruthy();
+    expect(screen.getByTestId('on-start-badge')).toBeTruthy();
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [100, 'transparent'],
+    [101, 'white'],
+  ])('at an offset of %i is %s', async (y, colour) => {
+    serveTickets([]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+    fireEvent.scroll(screen.getByTestId('purchase-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerStyle: { backgroundColor: colour },
+    });
+  });
+});
+
+describe('the QR code dialog', () => {
+  const openQr = async (code: string, flags: object = {}) => {
+    serveTickets([ticket(1, { number: code, variant: { name: 'Bilet', ...flags } })]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    fireEvent.press(screen.getByText('Pokaż kod QR'));
+    await settle();
+  };
+
+  it('encodes the code without its blanks and shows it as text unchanged', async () => {
+    await openQr(' 123 ');
+    const dialog = within(qrDialog()!);
+    expect(dialog.getByText('Kod QR')).toBeTruthy();
+    expect(dialog.getByText(' 123 ')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+      value: '123',
+      size: 140 * appScale(),
+    });
+  });
+
+  it.each([
+    ['a senior', { for_senior: 1 }, Colors.senior],
+    ['a plain', {}, undefined],
+  ])('for %s ticket has the senior rim or none', async (_case, flags, rim) => {
+    await openQr('A1', flags);
+    expect(qrDialog()).toHaveStyle(rim ? { borderColor: rim } : { borderWidth: undefined });
+  });
+
+  it('"Zamknij" drops the selection; the backdrop only hides the dialog', async () => {
+    await openQr('A1');
+    const dialogs = () => screen.UNSAFE_queryAllByType(ModalQRCode);
+    act(() => {
+      let node = screen.UNSAFE_getByType(QRCode).parent;
+      while (node && typeof node.props.onBackdropPress !== 'function') node = node.parent;
+      node!.props.onBackdropPress();
+    });
+    await settle();
+    // Hidden, with the ticket still selected.
+    expect(dialogs().map((dialog) => [dialog.props.visible, dialog.props.code])).toEqual([
+      [false, 'A1'],
+    ]);
+    fireEvent.press(screen.getByText('Pokaż kod QR'));
+    await settle();
+    expect(dialogs()[0].props.visible).toBe(true);
+    fireEvent.press(within(qrDialog()!).getByText('Zamknij'));
+    await settle();
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('the ticket file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens in the in-app browser', async () => {
+    const opened = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({
+      type: WebBrowser.WebBrowserResultType.DISMISS,
+    });
+    serveTickets([ticket(1)]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/\/tickets\/pdf\/pt-1\.pdf$/));
+    expect(errorOpen()).toBe(false);
+  });
+
+  it('that fails to open shows the unexpected error with its message; closing dispatches nothing', async () => {
+    jest.spyOn(WebBrowser, 'openBrowserAsync').mockRejectedValue(new Error('brak przeglądarki'));
+    serveTickets([ticket(1)]);
+    const store = renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    // Every dispatch tells the store's listeners.
+    const dispatched = jest.fn();
+    store.subscribe(dispatched);
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    expect(errorOpen()).toBe(true);
+    expect(
+      screen.getByText('Wystąpił nieoczekiwany błąd. Spróbuj ponownie później. brak przeglądarki'),
+    ).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('modal-error')).getByText('Zamknij'));
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+});
