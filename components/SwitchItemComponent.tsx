@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
+import { tryToRemoveHtmlTags } from '../helpers/contentHelpers';
 import WebDisplayComponent from './WebDisplayComponent';
 
 export interface SwitchItem {
@@ -51,6 +52,8 @@ export default function SwitchItemComponent<T extends SwitchItem>({
       </View>
       <View style={styles.control}>
         <Switch
+          // Named by its row's title, so a screen reader says which switch it is.
+          accessibilityLabel={item.title ? tryToRemoveHtmlTags(item.title) : undefined}
           value={item.selected}
           onValueChange={(selected) => callback(item, selected)}
           trackColor={{ false: Colors.blue100, true: Colors.green500 }}
