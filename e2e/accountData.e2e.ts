@@ -159,7 +159,11 @@ describe('interests and consents', () => {
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'interests.png');
 
-    await switchOf(screen, 'Sport').click();
+    // The switch takes a press anywhere in its 44-point touch area, here just inside its top.
+    const area = screen.getByTestId('switch-touch-area').nth(1);
+    const box = (await area.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await area.click({ position: { x: box.width / 2, y: 2 } });
     await expectMark(screen, 'Sport', true);
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
     expect(
@@ -183,6 +187,8 @@ describe('interests and consents', () => {
     await expectMark(screen, NEWS_CONSENT, true);
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
     expect(account(journey()).consents).toEqual([1, 2, 3]);
+    // A press on the switch itself flips it once.
+    expect(journey().server.requestsTo('/user/consents')).toHaveLength(1);
 
     await switchOf(screen, DATA_CONSENT).click();
     await page.getByText('Zaakceptuj wymagane zgody.', { exact: true }).first().waitFor();
