@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { ServerConfig } from '../../app-state/config/configTypes';
 import type { User } from '../../app-state/user/userMapper';
 import { serverConfig } from '../../e2e/server/fixtures/config';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -36,12 +37,16 @@ const jan: User = {
   show_validate_senior_button: false,
 };
 
+/** Serves the configuration (or a failure) and counts the downloads. */
 function serveConfig(status = 200) {
+  const asked = { count: 0 };
   server.use(
-    http.get(api('/config'), () =>
-      HttpResponse.json(status === 200 ? serverConfig : {}, { status }),
-    ),
+    http.get(api('/config'), () => {
+      asked.count += 1;
+      return HttpResponse.json(status === 200 ? serverConfig : {}, { status });
+    }),
   );
+  return asked;
 }
 
 /** Records the sent consent lists and answers them as given. */
@@ -57,10 +62,15 @@ function serveSave(status = 200, body: unknown = 'success') {
 }
 
 async function showConsents(user: User = jan) {
-  const store = renderStackScreen('Consents', ConsentsScreen, {
-    user: { data: user, code: 200, isFetching: false },
-    config: { data: config, isFetching: false },
-  });
+  const store = renderStackScreen(
+    'Consents',
+    ConsentsScreen,
+    {
+      user: { data: user, code: 200, isFetching: false },
+      config: { data: config, isFetching: false },
+    },
+    ['Other'],
+  );
   await settle();
   return store;
 }
@@ -151,6 +161,16 @@ describe('a flip', () => {
 });
 
 describe('the configuration download', () => {
+  it('runs each time the screen gains focus', async () => {
+    const asked = serveConfig();
+    await showConsents();
+    expect(asked.count).toBe(1);
+    await act(async () => navigationRef.navigate('Other'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(asked.count).toBe(2);
+  });
+
   it('a failure shows its error; closing keeps the configuration and the rows', async () => {
     serveConfig(500);
     const store = await showConsents();
