@@ -1,7 +1,16 @@
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
+import { tryToRemoveHtmlTags } from '../helpers/contentHelpers';
+import { touchArea } from './touchArea';
 import WebDisplayComponent from './WebDisplayComponent';
 
 export interface SwitchItem {
@@ -28,6 +37,8 @@ const styles = StyleSheet.create({
   },
   title: { width: '80%' },
   control: { width: '20%', alignItems: 'flex-end' },
+  // The browser's switch is drawn 40×20.
+  webTouch: touchArea(40, 20),
 });
 
 /** The title's HTML: a required item ends with a blank and a red star. */
@@ -44,19 +55,41 @@ export default function SwitchItemComponent<T extends SwitchItem>({
   item,
   callback,
 }: SwitchItemComponentProps<T>) {
+  const control = (
+    <Switch
+      // Named by its row's title, so a screen reader says which switch it is.
+      accessibilityLabel={item.title ? tryToRemoveHtmlTags(item.title) : undefined}
+      value={item.selected}
+      onValueChange={(selected) => callback(item, selected)}
+      trackColor={{ false: Colors.blue100, true: Colors.green500 }}
+      thumbColor={Colors.white}
+      ios_backgroundColor={Platform.OS === 'ios' ? Colors.blue100 : undefined}
+    />
+  );
+  // A press on the switch itself flips it through its own control; only the margin around it,
+  // which makes the 44-point touch area, flips it from here.
+  const pressAround = (event: GestureResponderEvent) => {
+    if (event.target === event.currentTarget) callback(item, !item.selected);
+  };
   return (
     <View style={styles.card}>
       <View style={styles.title}>
         <WebDisplayComponent html={switchTitleHtml(item)} />
       </View>
       <View style={styles.control}>
-        <Switch
-          value={item.selected}
-          onValueChange={(selected) => callback(item, selected)}
-          trackColor={{ false: Colors.blue100, true: Colors.green500 }}
-          thumbColor={Colors.white}
-          ios_backgroundColor={Platform.OS === 'ios' ? Colors.blue100 : undefined}
-        />
+        {Platform.OS === 'web' ? (
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={pressAround}
+            style={styles.webTouch}
+            testID="switch-touch-area"
+          >
+            {control}
+          </Pressable>
+        ) : (
+          control
+        )}
       </View>
     </View>
   );

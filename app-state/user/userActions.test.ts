@@ -250,12 +250,23 @@ describe('profile changes', () => {
     },
   );
 
-  it('an interest answer other than "success" still stores the user as passed', async () => {
-    serve('post', '/user/interest', 200, { saved: false });
-    const store = storeWith({ user: { data: heldUser, code: 424, isFetching: false } });
-    await store.dispatch(updateUserInterests(heldUser, list));
-    expect(store.getState().user).toMatchObject({ code: 200, data: { interests: [1] } });
-  });
+  it.each([
+    ['interests', updateUserInterests, '/user/interest', { saved: false }],
+    ['consent', updateUserConsents, '/user/consents', 'error'],
+  ] as const)(
+    '%s: a 200 answer other than "success" keeps the user and fails with the unexpected-error text',
+    async (_field, action, path, answer) => {
+      serve('post', path, 200, answer);
+      const store = signedIn();
+      await store.dispatch(action(heldUser, list));
+      expect(store.getState().user).toMatchObject({
+        code: 200,
+        data: heldUser,
+        isFetching: false,
+        error: { err: 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.' },
+      });
+    },
+  );
 });
 
 describe('identity service and SMS activation', () => {

@@ -3,6 +3,7 @@ import type { Picture } from '../../platform/imageResize';
 import type { Outcome, Thunk } from '../fetchState/defineSlice';
 import { dropPendingAnswers } from '../fetchState/requestTracker';
 import type { SliceError } from '../fetchState/types';
+import { unexpectedError } from '../http/handleErrorResponse';
 import { clearAccountData, endSession } from '../session/endSession';
 import { selectedIds, UserApi, type Credentials, type Selectable } from './UserApi';
 import type { User } from './userMapper';
@@ -33,16 +34,19 @@ const change = <R>(call: (api: UserApi) => Promise<R>, onSuccess: (result: R) =>
 
 /**
  * The user with the selected ids in place of a list's old ones, when the server took them. The
- * user held when the answer arrives is the base, so a change that ended meanwhile stays.
+ * user held when the answer arrives is the base, so a change that ended meanwhile stays. Any
+ * other answer took nothing: the user stays as held and the screen shows the failure.
  */
 const withSelection =
   (user: User, field: 'interests' | 'consent', list: Selectable[]) =>
   (answer: unknown): Thunk =>
   async (dispatch, getState) => {
+    if (answer !== 'success') {
+      dispatch(soft(unexpectedError({ status: 200, data: answer })));
+      return;
+    }
     const base = (getState() as { user?: { data?: User } }).user?.data ?? user;
-    dispatch(
-      updateToActiveCode(answer === 'success' ? { ...base, [field]: selectedIds(list) } : base),
-    );
+    dispatch(updateToActiveCode({ ...base, [field]: selectedIds(list) }));
   };
 
 export const loginUser = (credentials: Credentials) =>

@@ -1,7 +1,91 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** Password change. */
-export function ChangePasswordScreen({ route }: RootScreenProps<'ChangePassword'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { useAppSelector } from '../../app-state/hooks';
+import type { User } from '../../app-state/user/userMapper';
+import { clearError } from '../../app-state/user/userSlice';
+import ContainerComponent from '../../components/ContainerComponent';
+import EmptyView from '../../components/EmptyView';
+import { ModalError } from '../../components/ModalError';
+import { globalStyle } from '../../constants/globalStyle';
+import { appScale } from '../../constants/layoutMetrics';
+import type { PayloadRecord } from '../../helpers/commonHelpers';
+import { useDelayedStep } from '../../hooks/useDelayedStep';
+import type { ErrorDialog } from '../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../hooks/useFollowSlice';
+import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
+import type { RootScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { ChangePasswordSection } from './data/ChangePasswordSection';
+
+const s = appScale();
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 * s, paddingBottom: 24 * s },
+  heading: { textAlign: 'center', marginVertical: 12 * s },
+});
+
+/** The password change: the success notice answers only a change sent from here. */
+export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) {
+  const userSlice = useAppSelector((state) => state.user);
+  const [user, setUser] = useState<User | undefined>(userSlice.data);
+  const [loading, setLoading] = useState(false);
+  const [requestSent, setRequestSent] = useState(false);
+  const [title, setTitle] = useState('');
+  const frontDialog = useFrontErrorDialog();
+  // Unlike the error's wait, the success notice's wait is not dropped by a later change.
+  const success = useDelayedStep();
+
+  const dialog: ErrorDialog = useMemo(
+    () => ({
+      ...frontDialog,
+      show: (text: string | PayloadRecord, closeAction?: UnknownAction) => {
+        setTitle(i18n.t('General.error_title'));
+        frontDialog.show(text, closeAction);
+      },
+    }),
+    [frontDialog],
+  );
+
+  useFollowSlice(userSlice, {
+    dialog,
+    setLoading,
+    closeAction: clearError,
+    onChange: () => {
+      if (userSlice.data) setUser(userSlice.data);
+    },
+    onError: () => setRequestSent(false),
+    onSettled: () => {
+      if (!requestSent) return;
+      setRequestSent(false);
+      success.start(() => {
+        setTitle(i18n.t('General.success_title'));
+        frontDialog.show(i18n.t('General.new_password_success'));
+      });
+    },
+  });
+
+  return (
+    <ContainerComponent screenName="ChangePassword" loadingState={loading}>
+      <ScrollView
+        testID="screen-ChangePassword"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[globalStyle.title_18, globalStyle.semi_bold, styles.heading]}
+        >
+          {i18n.t('General.change_password')}
+        </Text>
+        {user ? (
+          <ChangePasswordSection userData={user} requestSent={setRequestSent} />
+        ) : (
+          <EmptyView text={i18n.t('General.cannot_find_user_data')} />
+        )}
+      </ScrollView>
+      <ModalError title={title} {...frontDialog.modal} />
+    </ContainerComponent>
+  );
 }

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../../app-state/hooks';
+import { saveNewPassword } from '../../../app-state/user/userActions';
+import type { User } from '../../../app-state/user/userMapper';
+import StyledButton, { StyledButtonType } from '../../../components/StyledButton';
+import { appScale } from '../../../constants/layoutMetrics';
+import { i18n } from '../../../translations';
+import { FormField } from '../../login/FormField';
+import { hasPasswordError, passwordErrors, type PasswordErrors } from './passwordRules';
+
+export interface ChangePasswordSectionProps {
+  userData: User;
+  /** Marks that a change was sent, so only its answer brings the success notice. */
+  requestSent: (sent: boolean) => void;
+}
+
+type FieldName = keyof PasswordErrors;
+
+const s = appScale();
+
+const styles = StyleSheet.create({
+  save: { marginTop: 12 * s, marginBottom: 24 * s },
+});
+
+const NO_ERRORS: PasswordErrors = { current: '', next: '', confirmation: '' };
+
+/** The current password, the new one and its confirmation. */
+export function ChangePasswordSection({ userData, requestSent }: ChangePasswordSectionProps) {
+  const dispatch = useAppDispatch();
+  const [texts, setTexts] = useState<PasswordErrors>(NO_ERRORS);
+  const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
+
+  const typed = (field: FieldName) => (text: string) => {
+    setTexts((now) => ({ ...now, [field]: text }));
+    setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
+  };
+
+  const save = () => {
+    const found = passwordErrors(texts.current, texts.next, texts.confirmation);
+    setErrors(found);
+    if (hasPasswordError(found)) return;
+    requestSent(true);
+    void dispatch(saveNewPassword(userData, texts.current, texts.next, texts.confirmation));
+  };
+
+  const fields: [FieldName, string][] = [
+    ['current', i18n.t('General.current_password')],
+    ['next', i18n.t('General.new_password_text')],
+    ['confirmation', i18n.t('General.confirm_new_password')],
+  ];
+  return (
+    <View>
+      {fields.map(([field, label]) => (
+        <FormField
+          key={field}
+          placeholder={label}
+          required
+          secure
+          value={texts[field]}
+          onChangeText={typed(field)}
+          error={errors[field]}
+          onSubmit={save}
+        />
+      ))}
+      <StyledButton
+        version={StyledButtonType.GREEN}
+        title={i18n.t('General.save_changes')}
+        onPress={save}
+        containerStyle={styles.save}
+      />
+    </View>
+  );
+}

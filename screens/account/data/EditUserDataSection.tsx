@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppDispatch } from '../../../app-state/store';
+import { updateUserData } from '../../../app-state/user/userActions';
+import type { User } from '../../../app-state/user/userMapper';
+import StyledButton, { StyledButtonType } from '../../../components/StyledButton';
+import StyledDropdown, { type DropdownEntry } from '../../../components/StyledDropdown';
+import { PreferedType } from '../../../constants/enums';
+import { appScale } from '../../../constants/layoutMetrics';
+import { isValidEmail, isValidPhone } from '../../../helpers/commonHelpers';
+import { i18n } from '../../../translations';
+import { FormField } from '../../login/FormField';
+
+type Kind = 'email' | 'phone';
+type FieldName = 'email' | 'phone' | 'firstName' | 'lastName';
+type Errors = Record<FieldName, string>;
+
+export interface EditUserDataSectionProps {
+  types: DropdownEntry[];
+  userData: User;
+  changePasswordPress: () => void;
+  dispatch: AppDispatch;
+}
+
+const s = appScale();
+
+const styles = StyleSheet.create({
+  // The open list lies over the fields below it.
+  dropdown: { marginBottom: 22 * s, zIndex: 1000 },
+  password: { marginTop: 16 * s },
+  save: { marginTop: 12 * s, marginBottom: 24 * s },
+});
+
+const NO_ERRORS: Errors = { email: '', phone: '', firstName: '', lastName: '' };
+
+/** The preferred sign-in kind, contacts and names; the kind is the user's only until saved. */
+export function EditUserDataSection({
+  types,
+  userData,
+  changePasswordPress,
+  dispatch,
+}: EditUserDataSectionProps) {
+  // Taken once: a record that arrives later does not overwrite what is being typed.
+  const [kind, setKind] = useState<Kind>(() =>
+    userData.preferedType === PreferedType.PHONE ? 'phone' : 'email',
+  );
+  const [texts, setTexts] = useState<Record<FieldName, string>>(() => ({
+    email: userData.email ?? '',
+    phone: userData.phone ?? '',
+    firstName: userData.firstName ?? '',
+    lastName: userData.lastName ?? '',
+  }));
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const typed = (field: FieldName) => (text: string) => {
+    setTexts((now) => ({ ...now, [field]: text }));
+    setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
+  };
+
+  // The dropdown also reports its first entry as a record before the shown value: only a
+  // kind's own value counts.
+  const choose = (value: unknown) => {
+    if (value === 'email' || value === 'phone') setKind(value);
+  };
+
+  // Both checks run, so both errors can show at once; an empty contact is sent as none.
+  const save = () => {
+    const phone = texts.phone !== '' && !isValidPhone(texts.phone);
+    const email = texts.email !== '' && !isValidEmail(texts.email);
+    if (phone || email) {
+      setErrors((now) => ({
+        ...now,
+        phone: phone ? i18n.t('General.not_valid_phone') : now.phone,
+        email: email ? i18n.t('General.not_valid_email') : now.email,
+      }));
+      return;
+    }
+    setErrors(NO_ERRORS);
+    void dispatch(
+      updateUserData(
+        kind === 'email' ? PreferedType.EMAIL : PreferedType.PHONE,
+        texts.email,
+        texts.phone,
+        texts.firstName,
+        texts.lastName,
+      ),
+    );
+  };
+
+  return (
+    <View>
+      <StyledDropdown
+        _items={types}
+        placeholder={i18n.t('General.select_preffered_type')}
+        selectedItem={kind}
+        callback={choose}
+        style={styles.dropdown}
+        testID="preferred-type"
+      />
+      <FormField
+        placeholder={i18n.t('General.email')}
+        required={kind === 'email'}
+        value={texts.email}
+        onChangeText={typed('email')}
+        error={errors.email}
+        onSubmit={save}
+      />
+      <FormField
+        placeholder={i18n.t('General.phone')}
+        required={kind === 'phone'}
+        value={texts.phone}
+        onChangeText={typed('phone')}
+        error={errors.phone}
+        onSubmit={save}
+      />
+      <FormField
+        placeholder={i18n.t('General.first_name')}
+        value={texts.firstName}
+        onChangeText={typed('firstName')}
+        error={errors.firstName}
+        onSubmit={save}
+      />
+      <FormField
+        placeholder={i18n.t('General.last_name')}
+        value={texts.lastName}
+        onChangeText={typed('lastName')}
+        error={errors.lastName}
+        onSubmit={save}
+      />
+      <StyledButton
+        version={StyledButtonType.WHITE}
+        title={i18n.t('General.change_password')}
+        onPress={changePasswordPress}
+        containerStyle={styles.password}
+      />
+      <StyledButton
+        version={StyledButtonType.GREEN}
+        title={i18n.t('General.save_changes')}
+        onPress={save}
+        containerStyle={styles.save}
+      />
+    </View>
+  );
+}
