@@ -43,17 +43,13 @@ async function openFromMenu({ page, url }: Journey, entry: string, route: string
   return screen;
 }
 
-/**
- * Closes the dialogs with the text. The account screen beneath also shows the errors of the
- * user's changes, so one may stand twice.
- */
+/** Closes the one dialog with the text: the account screen beneath must not show it again. */
 async function closeDialog(page: Page, text: string) {
   const dialogs = page.getByRole('dialog').filter({ hasText: text });
   await dialogs.first().waitFor();
-  while ((await dialogs.count()) > 0) {
-    await button(dialogs.first(), 'Zamknij').click();
-    await page.waitForTimeout(SETTLE_MS);
-  }
+  expect(await dialogs.count()).toBe(1);
+  await button(dialogs.first(), 'Zamknij').click();
+  await dialogs.first().waitFor({ state: 'hidden' });
 }
 
 const switchOf = (screen: Locator, name: string) =>

@@ -11,7 +11,7 @@ import { clearError } from '../../app-state/user/userSlice';
 import CameraComponent, { type PhotoError } from '../../components/CameraComponent';
 import ContainerComponent from '../../components/ContainerComponent';
 import { ModalError } from '../../components/ModalError';
-import { useErrorDialog } from '../../hooks/useErrorDialog';
+import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import { useFollowSlice } from '../../hooks/useFollowSlice';
 import type { RootScreenProps } from '../../navigation/types';
 import { requestCameraPermission, type PhotoRecord } from '../../platform/camera';
@@ -36,7 +36,8 @@ export function AccountScreen({ navigation }: RootScreenProps<'Account'>) {
   const [avatar, setAvatar] = useState<string | undefined>(userSlice.data?.userImage);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [loading, setLoading] = useState(false);
-  const dialog = useErrorDialog();
+  // A change made on a screen above shows its error there, not a second time from here.
+  const dialog = useFrontErrorDialog();
   const { hide } = dialog;
 
   useFollowSlice(userSlice, {
