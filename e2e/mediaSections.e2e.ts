@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useGalleryBrowser } from './support/galleryBrowser';
+
+const artifacts = join(__dirname, 'artifacts');
+const viewport = { width: 390, height: 844 };
+// The dialogs fade in; the screenshots wait until they stand.
+const fadeMs = 800;
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, name);
+  await page.screenshot({ path });
+  console.log(`Media screenshot: ${path}`);
+}
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+describe('gallery, films and other items', () => {
+  const gallery = useGalleryBrowser();
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeEach(async () => {
+    pageErrors.length = 0;
+    const context = await gallery.browser.newContext({ locale: 'pl-PL', viewport });
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${gallery.server.baseUrl}/#media`);
+    await page.getByTestId('media-gallery-content').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+  });
+
+  afterEach(async () => {
+    await page.context().close();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the viewer at the third of seven pictures and pages by keys, wheel and arrows', async () => {
+    await page.getByText('Galeria').waitFor();
+    const third = page.getByRole('button', { name: 'Zdjęcie 3 z 7' });
+    await third.click();
+    const viewer = page.getByRole('dialog', { name: 'Galeria zdjęć' });
+    await viewer.getByText('3 / 7').waitFor();
+    await page.waitForTimeout(fadeMs);
+    expect(await focusedName(page)).toBe('Zamknij');
+    await screenshot(page, 'gallery-viewer.png');
+
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByText('4 / 7').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await viewer.getByText('2 / 7').waitFor();
+
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 120);
+    await viewer.getByText('3 / 7').waitFor();
+    await viewer.getByRole('button', { name: 'Następne zdjęcie' }).click();
+    await viewer.getByText('4 / 7').waitFor();
+    // The picture in view is the fourth, not only the count, once the turn has settled.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="image-viewer"] img')).some((image) => {
+        const { left } = image.getBoundingClientRect();
+        return Math.abs(left) < 1 && (image.getAttribute('src') ?? '').endsWith('gallery-4.png');
+      }),
+    );
+
+    // Tab stays inside the dialog.
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await viewer.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe('Zdjęcie 3 z 7');
+    // Closed, the keys page nothing.
+    await page.keyboard.press('ArrowRight');
+    await third.click();
+    await page.getByRole('dialog', { name: 'Galeria zdjęć' }).getByText('3 / 7').waitFor();
+  });
+
+  it('shows the error picture for a film that fails to load, and the embedded film page', async () => {
+    await page.getByText('Filmy').waitFor();
+    await page.getByRole('button', { name: 'Odtwórz film 1' }).click();
+    const error = page.getByRole('img', { name: 'Nie udało się odtworzyć filmu' });
+    await error.waitFor();
+    await page.waitForTimeout(fadeMs);
+    await screenshot(page, 'movie-player.png');
+    await page.getByRole('button', { name: 'Zamknij' }).click();
+    await error.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Odtwórz film 2' }).click();
+    const frame = page.locator('iframe[title="Odtwarzacz filmu"]');
+    await frame.waitFor();
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await frame.getAttribute('src')).toBe(
+      `${gallery.server.baseUrl}/media/youtube/embed/park?rel=0&autoplay=0&showinfo=0&controls=0`,
+    );
+    // The page's own script ran inside the frame.
+    await page
+      .frameLocator('iframe[title="Odtwarzacz filmu"]')
+      .getByText('Odtwarzacz gotowy')
+      .waitFor();
+    await page.waitForTimeout(fadeMs);
+    await screenshot(page, 'movie-page.png');
+    await page.keyboard.press('Escape');
+    await frame.waitFor({ state: 'detached' });
+  });
+
+  it('reports the pressed card of the other items', async () => {
+    await page.getByText('Nic nie wybrano').waitFor();
+    await page.getByText('Inne artykuły').waitFor();
+    await page.getByRole('button', { name: 'Wstęp do muzeum' }).first().click();
+    await page.getByText('Wybrano: Wstęp do muzeum').waitFor();
+  });
+});
