@@ -86,13 +86,20 @@ describe('gallery, films and other items', () => {
 
   it('shows the error picture for a film that fails to load, and the embedded film page', async () => {
     await page.getByText('Filmy').waitFor();
-    await page.getByRole('button', { name: 'Odtwórz film 1' }).click();
+    const firstFilm = page.getByRole('button', { name: 'Odtwórz film 1' });
+    await firstFilm.click();
+    await page.getByRole('dialog', { name: 'Odtwarzacz filmu' }).waitFor();
     const error = page.getByRole('img', { name: 'Nie udało się odtworzyć filmu' });
     await error.waitFor();
     await page.waitForTimeout(fadeMs);
     await screenshot(page, 'movie-player.png');
-    await page.getByRole('button', { name: 'Zamknij' }).click();
+    expect(await focusedName(page)).toBe('Zamknij');
+    await page.keyboard.press('Enter');
     await error.waitFor({ state: 'detached' });
+    // Once the player has faded out, the focus is back on the film's tile.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Odtwórz film 1',
+    );
 
     await page.getByRole('button', { name: 'Odtwórz film 2' }).click();
     const frame = page.locator('iframe[title="Odtwarzacz filmu"]');

@@ -108,18 +108,13 @@ export function ImageViewer({
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
+      accessibilityLabel={i18n.t('General.picture_viewer')}
       onShow={() => {
         list.current?.scrollTo({ x: imageIndex * width, y: 0, animated: false });
         close.current?.focus();
       }}
     >
-      <View
-        style={styles.panel}
-        role="dialog"
-        aria-modal
-        aria-label={i18n.t('General.picture_viewer')}
-        testID="image-viewer"
-      >
+      <View style={styles.panel} testID="image-viewer">
         <ScrollView
           ref={list}
           horizontal

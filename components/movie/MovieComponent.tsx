@@ -27,6 +27,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
   const [visible, setVisible] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const player = useRef<VideoPlayer | null>(null);
+  const close = useRef<View>(null);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -88,11 +89,12 @@ export function MovieComponent({ movies }: MovieComponentProps) {
         supportedOrientations={['portrait', 'landscape-left']}
         onRequestClose={onRequestClose}
         accessibilityLabel={i18n.t('General.movie_player')}
+        onShow={() => close.current?.focus()}
       >
         <View style={styles.panel} testID="movie-player">
           {fullScreen ? null : (
             <View style={[styles.closeRow, { paddingTop: insets.top + 12 * s }]}>
-              <CloseButton onPress={closeMoviePlayer} />
+              <CloseButton ref={close} onPress={closeMoviePlayer} />
             </View>
           )}
           {selected?.url ? (
