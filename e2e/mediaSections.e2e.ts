@@ -119,9 +119,31 @@ describe('gallery, films and other items', () => {
     await frame.waitFor({ state: 'detached' });
   });
 
-  it('reports the pressed card of the other items', async () => {
+  it('draws the three sections, saves media-sections.png and reports a pressed card', async () => {
     await page.getByText('Nic nie wybrano').waitFor();
     await page.getByText('Inne artykuły').waitFor();
+    const height = await page.evaluate(
+      () => document.querySelector('[data-testid="media-gallery-content"]')?.scrollHeight ?? 0,
+    );
+    await page.setViewportSize({ width: viewport.width, height: Math.ceil(height) });
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => {
+        const { left, right } = image.getBoundingClientRect();
+        return image.complete || right <= 0 || left >= window.innerWidth;
+      }),
+    );
+    // Each strip starts at the window's left edge, under its title.
+    for (const [title, tile] of [
+      ['Galeria', 'Zdjęcie 1 z 7'],
+      ['Filmy', 'Odtwórz film 1'],
+    ]) {
+      const heading = (await page.getByText(title, { exact: true }).boundingBox())!;
+      const first = (await page.getByRole('button', { name: tile }).boundingBox())!;
+      expect(heading.x).toBeCloseTo(16, 0);
+      expect(first.x).toBeCloseTo(16, 0);
+    }
+    await screenshot(page, 'media-sections.png');
+
     await page.getByRole('button', { name: 'Wstęp do muzeum' }).first().click();
     await page.getByText('Wybrano: Wstęp do muzeum').waitFor();
   });

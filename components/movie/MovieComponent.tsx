@@ -79,7 +79,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
   };
 
   return (
-    <View style={[globalStyle.backgroundWhite, styles.block]} testID="movie-section">
+    <View style={globalStyle.backgroundWhite} testID="movie-section">
       <View style={[globalStyle.separator, styles.separator]} />
       <HorizontalList title={i18n.t('General.movies')} items={shown} onItemPress={moviePress} />
       <Modal
@@ -114,8 +114,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
 const s = appScale();
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center' },
-  separator: { width: '91.6667%' },
+  separator: { width: '91.6667%', alignSelf: 'center' },
   panel: { flex: 1, backgroundColor: 'black' },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16 * s },
 });
