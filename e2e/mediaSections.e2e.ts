@@ -69,6 +69,12 @@ describe('gallery, films and other items', () => {
       }),
     );
 
+    // A swipe scrolls the pages; the count follows the page it comes to rest on.
+    await page.getByTestId('image-viewer-pages').evaluate((pages) => {
+      pages.scrollLeft = 5 * pages.clientWidth;
+    });
+    await viewer.getByText('6 / 7').waitFor();
+
     // Tab stays inside the dialog.
     for (let step = 0; step < 4; step += 1) {
       await page.keyboard.press('Tab');

@@ -124,6 +124,7 @@ export function ImageViewer({
           scrollEventThrottle={50}
           contentOffset={{ x: imageIndex * width, y: 0 }}
           style={styles.list}
+          testID="image-viewer-pages"
         >
           {images.map((source, page) => (
             <View
