@@ -7,8 +7,6 @@ import { useGalleryBrowser } from './support/galleryBrowser';
 
 const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
-// The dialogs fade in; the screenshots wait until they stand.
-const fadeMs = 800;
 
 async function screenshot(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
@@ -16,6 +14,13 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path });
   console.log(`Media screenshot: ${path}`);
 }
+
+/** A dialog puts the focus on its cross once it has faded in, so this also waits for that. */
+const focusOn = (page: Page, name: string) =>
+  page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    name,
+  );
 
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
@@ -46,8 +51,7 @@ describe('gallery, films and other items', () => {
     await third.click();
     const viewer = page.getByRole('dialog', { name: 'Galeria zdjęć' });
     await viewer.getByText('3 / 7').waitFor();
-    await page.waitForTimeout(fadeMs);
-    expect(await focusedName(page)).toBe('Zamknij');
+    await focusOn(page, 'Zamknij');
     await screenshot(page, 'gallery-viewer.png');
 
     await page.keyboard.press('ArrowRight');
@@ -97,15 +101,12 @@ describe('gallery, films and other items', () => {
     await page.getByRole('dialog', { name: 'Odtwarzacz filmu' }).waitFor();
     const error = page.getByRole('img', { name: 'Nie udało się odtworzyć filmu' });
     await error.waitFor();
-    await page.waitForTimeout(fadeMs);
+    await focusOn(page, 'Zamknij');
     await screenshot(page, 'movie-player.png');
-    expect(await focusedName(page)).toBe('Zamknij');
     await page.keyboard.press('Enter');
     await error.waitFor({ state: 'detached' });
     // Once the player has faded out, the focus is back on the film's tile.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Odtwórz film 1',
-    );
+    await focusOn(page, 'Odtwórz film 1');
 
     await page.getByRole('button', { name: 'Odtwórz film 2' }).click();
     const frame = page.locator('iframe[title="Odtwarzacz filmu"]');
@@ -119,7 +120,7 @@ describe('gallery, films and other items', () => {
       .frameLocator('iframe[title="Odtwarzacz filmu"]')
       .getByText('Odtwarzacz gotowy')
       .waitFor();
-    await page.waitForTimeout(fadeMs);
+    await focusOn(page, 'Zamknij');
     await screenshot(page, 'movie-page.png');
     await page.keyboard.press('Escape');
     await frame.waitFor({ state: 'detached' });
