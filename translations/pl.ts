@@ -322,6 +322,16 @@ export const pl = {
     hide_password: 'Ukryj hasło',
     sms_code_digit: 'Cyfra {digit} z {count}',
     consents: 'Zgody',
+    // The gallery viewer and the film player.
+    picture_of: 'Zdjęcie {number} z {count}',
+    picture_viewer: 'Galeria zdjęć',
+    previous_picture: 'Poprzednie zdjęcie',
+    next_picture: 'Następne zdjęcie',
+    play_movie: 'Odtwórz film {number}',
+    movie_player: 'Odtwarzacz filmu',
+    movie_error: 'Nie udało się odtworzyć filmu',
+    full_screen: 'Pełny ekran',
+    leave_full_screen: 'Zamknij pełny ekran',
   },
   Menu: {
     my_account: 'Moje konto',

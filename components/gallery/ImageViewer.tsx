@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type ImageURISource } from 'react-native';
+import ImageView from 'react-native-image-viewing';
+
+import { appScale } from '../../constants/layoutMetrics';
+import { CloseButton } from './CloseButton';
+
+export interface ImageViewerProps {
+  images: ImageURISource[];
+  imageIndex: number;
+  visible: boolean;
+  onRequestClose: () => void;
+  FooterComponent: ComponentType<{ imageIndex: number }>;
+}
+
+/** The full-screen pictures, paged sideways, zoomed by pinch and closed by a swipe down. */
+export function ImageViewer({ onRequestClose, ...props }: ImageViewerProps) {
+  return (
+    <ImageView
+      {...props}
+      onRequestClose={onRequestClose}
+      swipeToCloseEnabled
+      doubleTapToZoomEnabled
+      HeaderComponent={() => (
+        <View style={styles.header}>
+          <CloseButton onPress={onRequestClose} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'flex-end',
+    paddingTop: 48 * appScale(),
+    paddingHorizontal: 24 * appScale(),
+  },
+});
