@@ -117,4 +117,20 @@ describe('UI kit gallery', () => {
     await action.waitFor({ state: 'hidden' });
     expect(pageErrors).toEqual([]);
   });
+
+  it('shows the basket confirmation with its count and leaves nothing focusable once closed', async () => {
+    await page.getByText('dialog: basket').click();
+    const dialog = page.getByTestId('modal-basket-updated');
+    await dialog.getByText('Twoje bilety zostały dodane do koszyka').waitFor();
+    await page.waitForTimeout(dialogFadeMs);
+    await screenshot(page, 'ui-kit-dialog-basket.png');
+    expect(await dialog.getByTestId('basket-counter').innerText()).toBe('3');
+    for (const name of ['Zamknij', 'Zobacz koszyk', 'Kontynuuj zakupy']) {
+      await dialog.getByRole('button', { name, exact: true }).waitFor();
+    }
+
+    await dialog.getByRole('button', { name: 'Kontynuuj zakupy', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });

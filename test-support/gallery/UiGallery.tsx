@@ -7,6 +7,7 @@ import { Images } from '../../constants/Images';
 import { MenuIcons } from '../../constants/MenuIcons';
 import { TabIcons } from '../../constants/TabIcons';
 import { tmpMap } from '../../constants/tmpMap';
+import { ModalBasketUpdated } from '../../components/ModalBasketUpdated';
 import { ModalConsentError } from '../../components/ModalConsentError';
 import { ModalError } from '../../components/ModalError';
 import { ModalSuccess } from '../../components/ModalSuccess';
@@ -73,7 +74,7 @@ function PictureGrid({ set }: { set: Record<string, string> }) {
 
 const smallImages = Object.fromEntries(Object.entries(Images).filter(([name]) => !wide.has(name)));
 
-type DialogName = 'error' | 'consent' | 'success' | 'question' | 'icon' | null;
+type DialogName = 'error' | 'consent' | 'success' | 'question' | 'icon' | 'basket' | null;
 
 function Dialogs({ open, setOpen }: { open: DialogName; setOpen: (name: DialogName) => void }) {
   const close = (visible: boolean) => (visible ? undefined : setOpen(null));
@@ -113,6 +114,7 @@ function Dialogs({ open, setOpen }: { open: DialogName; setOpen: (name: DialogNa
         text="Zaświadczenie nie może zostać wydane."
         buttonText="Rozumiem"
       />
+      <ModalBasketUpdated count={3} visible={open === 'basket'} setVisible={close} />
     </>
   );
 }
@@ -254,14 +256,16 @@ export function UiGallery() {
         </Section>
 
         <Section title="Okna dialogowe">
-          {(['error', 'consent', 'success', 'question', 'icon'] as const).map((dialog) => (
-            <StyledButton
-              key={dialog}
-              title={`dialog: ${dialog}`}
-              version={StyledButtonType.WHITE}
-              onPress={() => setOpen(dialog)}
-            />
-          ))}
+          {(['error', 'consent', 'success', 'question', 'icon', 'basket'] as const).map(
+            (dialog) => (
+              <StyledButton
+                key={dialog}
+                title={`dialog: ${dialog}`}
+                version={StyledButtonType.WHITE}
+                onPress={() => setOpen(dialog)}
+              />
+            ),
+          )}
         </Section>
       </View>
       <Dialogs open={open} setOpen={setOpen} />
