@@ -4,8 +4,9 @@ import { FlatList, Linking, Platform, StyleSheet } from 'react-native';
 import type { IItem, TicketItem } from '../../app-state/content/itemTypes';
 import { AppConstants } from '../../constants/AppConstants';
 import { Colors } from '../../constants/Colors';
-import { IItemType } from '../../constants/enums';
+import { IItemClickType, IItemType } from '../../constants/enums';
 import { fontFamilies } from '../../constants/globalStyle';
+import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
 import StyledButton, { StyledButtonType } from '../StyledButton';
@@ -367,5 +368,75 @@ describe('ItemDetailComponent behaviour', () => {
       renderView(partner({ website: 'javascript:alert(1)' }));
       expect(screen.queryAllByRole('link')).toHaveLength(0);
     });
+  });
+
+  it('covers the view with the loader only while loading', () => {
+    const { rerender, navigation } = renderView(benefit(), { isLoading: true });
+    expect(screen.getByLabelText('Ładowanie...')).toBeOnTheScreen();
+    rerender(<ItemDetailComponent navigation={navigation} item={benefit()} isLoading={false} />);
+    expect(screen.queryByLabelText('Ładowanie...')).toBeNull();
+  });
+
+  it('shows the fetched copy once the screen hands it over', () => {
+    const { rerender, navigation } = renderView(benefit({ lead: undefined }));
+    rerender(
+      <ItemDetailComponent
+        navigation={navigation}
+        item={benefit({ title: 'Basen miejski – lato', lead: '<p>Otwarte codziennie</p>' })}
+        isLoading={false}
+      />,
+    );
+    expect(screen.getByText('Basen miejski – lato')).toBeOnTheScreen();
+    expect(screen.getByText('Otwarte codziennie')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ] as const)('draws %s with %i status-bar strips above the picture', (os, strips) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderView(benefit({ image: 'https://cdn.example/basen.png' }));
+    expect(screen.queryAllByTestId('status-bar-strip')).toHaveLength(strips);
+    expect(screen.getByTestId('progressive-image').props.source).toMatchObject([
+      { uri: 'https://cdn.example/basen.png' },
+    ]);
+  });
+
+  it('reports presses on the partner and other lists, the partner list behind a separator', () => {
+    const card = (uuid: string, title: string): IItem => ({ type: IItemType.BENEFIT, uuid, title });
+    const onPartnerItemPress = jest.fn();
+    const onOtherItemPress = jest.fn();
+    const ours = card('ours', 'Kino za pół ceny');
+    const other = card('other', 'Teatr za pół ceny');
+    renderView(benefit(noTickets), {
+      partnerItems: [ours],
+      partnerItemsTitle: 'Nasze benefity',
+      onPartnerItemPress,
+      otherItems: [other],
+      otherItemsTitle: 'Inne benefity',
+      onOtherItemPress,
+    });
+    expect(screen.getByText('Nasze benefity')).toBeOnTheScreen();
+    expect(screen.getByText('Inne benefity')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('separator')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Kino za pół ceny'));
+    fireEvent.press(screen.getByText('Teatr za pół ceny'));
+    expect(onPartnerItemPress.mock.calls).toEqual([[ours]]);
+    expect(onOtherItemPress.mock.calls).toEqual([[other]]);
+  });
+
+  it('draws the detail rows as plain text, whatever they lead to', () => {
+    renderView({
+      ...benefit(noTickets),
+      type: IItemType.EVENT,
+      itemDetails: [
+        { icon: Images.clock, text: '<p>12.07.2026</p>', clickType: IItemClickType.CALENDAR },
+        { icon: Images.greenGpsMarker, text: 'Rynek 1', clickType: IItemClickType.MAP },
+      ],
+    });
+    expect(screen.getByText('12.07.2026')).toBeOnTheScreen();
+    expect(screen.getByText('Rynek 1')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });

@@ -30,7 +30,9 @@ export function ImageSection({ item }: ItemProps) {
   return (
     <View testID="image-section">
       {/* On the web the page has no status bar to keep clear of. */}
-      {Platform.OS === 'android' ? <View style={globalStyle.androidStatusBar} /> : null}
+      {Platform.OS === 'android' ? (
+        <View style={globalStyle.androidStatusBar} testID="status-bar-strip" />
+      ) : null}
       <View>
         <ProgressiveImage
           uri={item.image ?? ''}
