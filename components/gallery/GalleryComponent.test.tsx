@@ -27,6 +27,10 @@ describe('GalleryComponent', () => {
 
     fireEvent.press(screen.getByLabelText('Zamknij'));
     expect(screen.queryByText('4 / 7')).toBeNull();
+
+    // Opened again at the same picture, it starts there, not at the page it was left on.
+    fireEvent.press(screen.getByTestId('ext_horizontal_item_id_p3'));
+    expect(screen.getByText('3 / 7')).toBeOnTheScreen();
   });
 
   it('draws nothing without a gallery', () => {
@@ -54,7 +58,7 @@ describe('viewer requests', () => {
     ['"Basic " alone', 'Basic ', undefined],
     ['an empty value', '', { Authorization: '' }],
     ['credentials', 'Basic dXNlcjpwYXNz', { Authorization: 'Basic dXNlcjpwYXNz' }],
-  ])('with %s carry headers %j', (_case, basicAuth, headers) => {
+  ])('with %s (%j)', (_case, basicAuth, headers) => {
     expect(viewerSources(seven.slice(0, 2), basicAuth)).toEqual([
       { uri: seven[0].image, method: 'GET', ...(headers && { headers }) },
       { uri: seven[1].image, method: 'GET', ...(headers && { headers }) },

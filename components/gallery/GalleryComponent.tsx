@@ -34,7 +34,7 @@ export function GalleryComponent({ gallery }: GalleryComponentProps) {
   };
 
   return (
-    <View style={[globalStyle.backgroundWhite, styles.block]} testID="gallery-section">
+    <View style={globalStyle.backgroundWhite} testID="gallery-section">
       <View style={[globalStyle.separator, styles.separator]} />
       <HorizontalList
         title={i18n.t('General.gallery')}
@@ -57,6 +57,5 @@ export function GalleryComponent({ gallery }: GalleryComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center' },
-  separator: { width: '91.6667%' },
+  separator: { width: '91.6667%', alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
@@ -15,8 +15,15 @@ export interface ImageViewerProps {
 
 /** The full-screen pictures, paged sideways, zoomed by pinch and closed by a swipe down. */
 export function ImageViewer({ onRequestClose, ...props }: ImageViewerProps) {
+  // The viewer keeps the page it was left on while its start stays the same: each opening
+  // builds it afresh.
+  const [opening, setOpening] = useState({ visible: props.visible, count: 0 });
+  if (opening.visible !== props.visible) {
+    setOpening({ visible: props.visible, count: opening.count + (props.visible ? 1 : 0) });
+  }
   return (
     <ImageView
+      key={opening.count}
       {...props}
       onRequestClose={onRequestClose}
       swipeToCloseEnabled

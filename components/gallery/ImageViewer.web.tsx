@@ -108,18 +108,13 @@ export function ImageViewer({
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
+      accessibilityLabel={i18n.t('General.picture_viewer')}
       onShow={() => {
         list.current?.scrollTo({ x: imageIndex * width, y: 0, animated: false });
         close.current?.focus();
       }}
     >
-      <View
-        style={styles.panel}
-        role="dialog"
-        aria-modal
-        aria-label={i18n.t('General.picture_viewer')}
-        testID="image-viewer"
-      >
+      <View style={styles.panel} testID="image-viewer">
         <ScrollView
           ref={list}
           horizontal
@@ -129,6 +124,7 @@ export function ImageViewer({
           scrollEventThrottle={50}
           contentOffset={{ x: imageIndex * width, y: 0 }}
           style={styles.list}
+          testID="image-viewer-pages"
         >
           {images.map((source, page) => (
             <View

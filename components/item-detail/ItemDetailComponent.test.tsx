@@ -254,9 +254,16 @@ describe('ItemDetailComponent behaviour', () => {
     expect(heard).toEqual([[undefined]]);
   });
 
-  it('hands the pressed ticket over unchanged', () => {
+  it('hands the pressed ticket over unchanged, whatever its availability', () => {
     const onTicketPress = jest.fn();
-    const senior = ticket({ uuid: 's', title: 'Senior', for_senior: true });
+    // The card looks at no limit or availability: the ticket choice applies those.
+    const senior = ticket({
+      uuid: 's',
+      title: 'Senior',
+      for_senior: true,
+      isAvailable: false,
+      cant_buy_promo_error: 'user_is_not_a_senior',
+    });
     renderView(benefit({ tickets: [ticket(), senior] }), { onTicketPress });
     fireEvent.press(screen.getAllByText('Kup bilet')[1]);
     expect(onTicketPress.mock.calls).toEqual([[senior]]);
@@ -332,6 +339,7 @@ describe('ItemDetailComponent behaviour', () => {
 
     it.each([
       ['the phone without blanks', { phone: '12 345 67 89' }, '12 345 67 89', 'tel://123456789'],
+      ['the address on the map', { address: 'Rynek 1' }, 'Rynek 1', 'maps:0,0?q=Rynek%201'],
       [
         'the mail address',
         { email: 'kino@example.pl' },

@@ -8,6 +8,7 @@ import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { i18n } from '../../translations';
+import { MIN_TOUCH } from '../touchArea';
 import { VectorImage } from '../VectorImage';
 
 const s = appScale();
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48 * s,
+    minHeight: Math.max(MIN_TOUCH, 48 * s),
     paddingHorizontal: 16 * s,
     marginHorizontal: 16 * s,
     marginVertical: 8 * s,

@@ -27,6 +27,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
   const [visible, setVisible] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const player = useRef<VideoPlayer | null>(null);
+  const close = useRef<View>(null);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -78,7 +79,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
   };
 
   return (
-    <View style={[globalStyle.backgroundWhite, styles.block]} testID="movie-section">
+    <View style={globalStyle.backgroundWhite} testID="movie-section">
       <View style={[globalStyle.separator, styles.separator]} />
       <HorizontalList title={i18n.t('General.movies')} items={shown} onItemPress={moviePress} />
       <Modal
@@ -88,11 +89,12 @@ export function MovieComponent({ movies }: MovieComponentProps) {
         supportedOrientations={['portrait', 'landscape-left']}
         onRequestClose={onRequestClose}
         accessibilityLabel={i18n.t('General.movie_player')}
+        onShow={() => close.current?.focus()}
       >
         <View style={styles.panel} testID="movie-player">
           {fullScreen ? null : (
             <View style={[styles.closeRow, { paddingTop: insets.top + 12 * s }]}>
-              <CloseButton onPress={closeMoviePlayer} />
+              <CloseButton ref={close} onPress={closeMoviePlayer} />
             </View>
           )}
           {selected?.url ? (
@@ -112,8 +114,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
 const s = appScale();
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center' },
-  separator: { width: '91.6667%' },
+  separator: { width: '91.6667%', alignSelf: 'center' },
   panel: { flex: 1, backgroundColor: 'black' },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16 * s },
 });
