@@ -220,8 +220,10 @@ describe('details', () => {
     await text(viewer, '3 / 7').waitFor();
     await page.keyboard.press('ArrowRight');
     await text(viewer, '4 / 7').waitFor();
+    // The page turn eases in.
+    await page.waitForTimeout(500);
     await screenshot(page, 'gallery-viewer-open.png');
-    await viewer.getByRole('button', { name: 'Zamknij' }).click();
+    await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'hidden' });
 
     const films = article.getByTestId('movie-section').getByRole('button');
