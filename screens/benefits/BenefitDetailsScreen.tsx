@@ -1,9 +1,84 @@
-import type { BenefitsStackParamList, TabStackScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useState } from 'react';
 
-/** One benefit; reads `item`, `other` and `tickets`. */
+import { fetchItem } from '../../app-state/benefits/benefitsActions';
+import { mapBenefitToIItem } from '../../app-state/benefits/benefitMapper';
+import { benefitItemActions } from '../../app-state/benefits/benefitsSlice';
+import type { BenefitRecord, IItem, TicketItem } from '../../app-state/content/itemTypes';
+import { ModalBasketUpdated } from '../../components/ModalBasketUpdated';
+import type { BenefitsStackParamList, TabStackScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { benefitListsOf } from '../catalogue/details/detailLists';
+import { DetailsFrame } from '../catalogue/details/DetailsFrame';
+import { useBasketDialog } from '../catalogue/details/useBasketDialog';
+import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+
+// Every benefit screen and the ticket choice share the one slice: a covered screen takes over
+// what a screen above it fetches, and shows its own item again when it is back in front.
+const benefit: FetchedItemKind<BenefitRecord> = {
+  selectSlice: (state) => state.benefitItem,
+  fetchItem,
+  clearFetch: benefitItemActions.clearFetch,
+  closeAction: benefitItemActions.clearErrorFetch,
+  toItem: mapBenefitToIItem,
+  followCovered: true,
+  restoreOnFocus: true,
+  hideDialogOnFocus: true,
+  hideDialogOnBlur: true,
+};
+
+/** One benefit, its partner's other benefits, other partners' benefits and its tickets. */
 export function BenefitDetailsScreen({
+  navigation,
   route,
 }: TabStackScreenProps<BenefitsStackParamList, 'BenefitDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+  const { item, other, tickets } = route.params ?? {};
+  const [lists] = useState(() => benefitListsOf(item, other));
+  const { shown, isLoading, dialog } = useFetchedItem(benefit, item);
+  const basket = useBasketDialog(tickets);
+
+  const push = useCallback(
+    (pressed: IItem) => navigation.push('BenefitDetails', { item: pressed, other }),
+    [navigation, other],
+  );
+  const openTicket = useCallback(
+    (ticket: TicketItem) => {
+      if (shown)
+        navigation.navigate('ShoppingCartDetails', {
+          item: shown,
+          ticket,
+          routeName: 'BenefitDetails',
+        });
+    },
+    [navigation, shown],
+  );
+
+  return (
+    <DetailsFrame
+      route={route.name}
+      item={shown}
+      view={{
+        navigation,
+        isLoading,
+        otherItems: lists.otherItems,
+        otherItemsTitle: i18n.t('General.other_benefits'),
+        onOtherItemPress: push,
+        partnerItems: lists.partnerItems,
+        partnerItemsTitle: i18n.t('General.partner_benefits'),
+        onPartnerItemPress: push,
+        onTicketPress: openTicket,
+      }}
+      dialog={dialog.modal}
+      isLoading={isLoading}
+    >
+      {/* Tickets that add up to nothing are not announced. */}
+      {basket.count ? (
+        <ModalBasketUpdated
+          count={basket.count}
+          navigation={navigation}
+          visible={basket.visible}
+          setVisible={basket.setVisible}
+        />
+      ) : null}
+    </DetailsFrame>
+  );
 }

@@ -1,7 +1,33 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useState } from 'react';
 
-/** One communiqué; reads `item` and `other`. */
-export function CommunicateDetailsScreen({ route }: RootScreenProps<'CommunicateDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+import type { IItem } from '../../app-state/content/itemTypes';
+import type { RootScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { otherItemsOf } from '../catalogue/details/detailLists';
+import { DetailsFrame } from '../catalogue/details/DetailsFrame';
+
+/** One city communiqué as the list gave it: there is no fuller record to fetch. */
+export function CommunicateDetailsScreen({
+  navigation,
+  route,
+}: RootScreenProps<'CommunicateDetails'>) {
+  const { item, other } = route.params ?? {};
+  const [otherItems] = useState(() => otherItemsOf(item, other));
+  const push = useCallback(
+    (pressed: IItem) => navigation.push('CommunicateDetails', { item: pressed, other }),
+    [navigation, other],
+  );
+  return (
+    <DetailsFrame
+      route={route.name}
+      item={item}
+      view={{
+        navigation,
+        isLoading: false,
+        otherItems,
+        otherItemsTitle: i18n.t('General.other_communicates'),
+        onOtherItemPress: push,
+      }}
+    />
+  );
 }

@@ -1,9 +1,73 @@
-import type { EventsStackParamList, TabStackScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useState } from 'react';
 
-/** One event; reads `item`, `other` and `tickets`. */
+import type { EventRecord, IItem, TicketItem } from '../../app-state/content/itemTypes';
+import { fetchItem } from '../../app-state/events/eventsActions';
+import { mapEventToIItem } from '../../app-state/events/eventMapper';
+import { eventItemActions } from '../../app-state/events/eventsSlice';
+import { ModalBasketUpdated } from '../../components/ModalBasketUpdated';
+import type { EventsStackParamList, TabStackScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { otherItemsOf } from '../catalogue/details/detailLists';
+import { DetailsFrame } from '../catalogue/details/DetailsFrame';
+import { useBasketDialog } from '../catalogue/details/useBasketDialog';
+import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+
+const event: FetchedItemKind<EventRecord> = {
+  selectSlice: (state) => state.eventItem,
+  fetchItem,
+  clearFetch: eventItemActions.clearFetch,
+  closeAction: eventItemActions.clearErrorFetch,
+  toItem: mapEventToIItem,
+  hideDialogOnFocus: true,
+};
+
+/** One event, with the other events of the list it was opened from, and its tickets. */
 export function EventDetailsScreen({
+  navigation,
   route,
 }: TabStackScreenProps<EventsStackParamList, 'EventDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+  const { item, other, tickets } = route.params ?? {};
+  const [otherItems] = useState(() => otherItemsOf(item, other));
+  const { shown, isLoading, dialog } = useFetchedItem(event, item);
+  const basket = useBasketDialog(tickets);
+
+  const push = useCallback(
+    (pressed: IItem) => navigation.push('EventDetails', { item: pressed, other }),
+    [navigation, other],
+  );
+  const openTicket = useCallback(
+    (ticket: TicketItem) => {
+      if (shown)
+        navigation.navigate('ShoppingCartDetails', {
+          item: shown,
+          ticket,
+          routeName: 'EventDetails',
+        });
+    },
+    [navigation, shown],
+  );
+
+  return (
+    <DetailsFrame
+      route={route.name}
+      item={shown}
+      view={{
+        navigation,
+        isLoading,
+        otherItems,
+        otherItemsTitle: i18n.t('General.other_events'),
+        onOtherItemPress: push,
+        onTicketPress: openTicket,
+      }}
+      dialog={dialog.modal}
+      isLoading={isLoading}
+    >
+      <ModalBasketUpdated
+        count={basket.count || '0'}
+        navigation={navigation}
+        visible={basket.visible}
+        setVisible={basket.setVisible}
+      />
+    </DetailsFrame>
+  );
 }

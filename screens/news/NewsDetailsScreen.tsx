@@ -1,7 +1,46 @@
-import type { RootScreenProps } from '../../navigation/types';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useState } from 'react';
 
-/** One news item; reads `item` and `other`. */
-export function NewsDetailsScreen({ route }: RootScreenProps<'NewsDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+import type { IItem, NewsRecord } from '../../app-state/content/itemTypes';
+import { fetchItem } from '../../app-state/news/newsActions';
+import { mapNewsToIItem } from '../../app-state/news/newsMapper';
+import { newsItemActions } from '../../app-state/news/newsSlice';
+import type { RootScreenProps } from '../../navigation/types';
+import { i18n } from '../../translations';
+import { otherItemsOf } from '../catalogue/details/detailLists';
+import { DetailsFrame } from '../catalogue/details/DetailsFrame';
+import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+
+const news: FetchedItemKind<NewsRecord> = {
+  selectSlice: (state) => state.newsItem,
+  fetchItem,
+  clearFetch: newsItemActions.clearFetch,
+  closeAction: newsItemActions.clearErrorFetch,
+  toItem: mapNewsToIItem,
+  hideDialogOnBlur: true,
+};
+
+/** One news article, with the other articles of the list it was opened from. */
+export function NewsDetailsScreen({ navigation, route }: RootScreenProps<'NewsDetails'>) {
+  const { item, other } = route.params ?? {};
+  const [otherItems] = useState(() => otherItemsOf(item, other));
+  const { shown, isLoading, dialog } = useFetchedItem(news, item);
+  const push = useCallback(
+    (pressed: IItem) => navigation.push('NewsDetails', { item: pressed, other }),
+    [navigation, other],
+  );
+  return (
+    <DetailsFrame
+      route={route.name}
+      item={shown}
+      view={{
+        navigation,
+        isLoading,
+        otherItems,
+        otherItemsTitle: i18n.t('General.other_articles'),
+        onOtherItemPress: push,
+      }}
+      dialog={dialog.modal}
+      isLoading={isLoading}
+    />
+  );
 }

@@ -1,0 +1,242 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { onScreen } from './signin-steps';
+import { useJourney, waitForRequest, type Journey } from './support/browser';
+import { serverDate } from './server/core/state';
+import { storeUser } from './support/session';
+
+// The details of an article, a communiqué, a benefit, an event and a partner as a resident
+// opens them from the dashboard, the lists and each other.
+
+const artifacts = join(__dirname, 'artifacts');
+const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, name) });
+}
+
+const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
+const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name}`);
+/** The screen of that route in front: a covered one stays in the page, hidden. */
+const front = (page: Page, route: string) =>
+  page.locator(`[data-testid="screen-${route}"]:visible`).last();
+const card = (scope: Locator, title: string) =>
+  scope.getByRole('button', { name: title, exact: true }).first();
+
+/** Maria, connected to KOL ID, sees the dashboard's rows at once. */
+async function openSignedIn({ page, server, url }: Journey) {
+  const session = server.state.openSession(4);
+  await storeUser(page, {
+    id: 4,
+    preferedType: 1,
+    email: 'maria.zielinska@example.com',
+    firstName: 'Maria',
+    lastName: 'Zielińska',
+    name: 'Maria Zielińska',
+    kolToken: 'KOL-100004',
+    rest_api_token: session.token,
+    rest_api_token_expired: serverDate(session.expires),
+    interests: [1, 3],
+    consent: [1, 2],
+    timestamp: '0',
+    is_senior: true,
+    show_validate_senior_button: false,
+  });
+  await page.goto(url);
+  await onScreen(page, 'Dashboard').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+}
+
+/** Requests to one record's path: `/benefits/1` and the like. */
+const asked = (journey: Journey, path: string) => journey.server.requestsTo(path, 'GET').length;
+
+async function askedAgain(journey: Journey, path: string, before: number) {
+  for (let waited = 0; waited < 10000; waited += 100) {
+    if (asked(journey, path) > before) return;
+    await journey.page.waitForTimeout(100);
+  }
+  throw new Error(`${path} was not asked again`);
+}
+
+async function waitForQuery(journey: Journey, path: string, query: string) {
+  for (let waited = 0; waited < 10000; waited += 100) {
+    if (journey.server.requestsTo(path, 'GET').some((seen) => seen.query.includes(query))) return;
+    await journey.page.waitForTimeout(100);
+  }
+  throw new Error(`${path} was not asked with ${query}`);
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Wróć' }).last().click();
+
+describe('details', () => {
+  const journey = useJourney();
+
+  it('an article from the dashboard, another one from its list, and back', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await card(row(page, 'news'), 'Nowy park na Woli').click();
+    const article = front(page, 'NewsDetails');
+    for (const shown of ['Nowy park na Woli', 'Galeria', 'Filmy', 'Inne artykuły']) {
+      await text(article, shown).first().waitFor();
+    }
+    await waitForRequest(journey().server, '/news/1');
+    await screenshot(page, 'news-details.png');
+
+    await card(article, 'Remont mostu zakończony').click();
+    await text(front(page, 'NewsDetails'), 'Remont mostu zakończony').first().waitFor();
+    await waitForRequest(journey().server, '/news/2');
+    await back(page);
+    await text(front(page, 'NewsDetails'), 'Galeria').waitFor();
+    await text(front(page, 'NewsDetails'), 'Nowy park na Woli').first().waitFor();
+  });
+
+  it('a communiqué from its list, with the others and no request of its own', async () => {
+    const { page, server } = journey();
+    await openSignedIn(journey());
+    await row(page, 'communicates')
+      .getByRole('button', { name: /^Wszystkie/ })
+      .click();
+    const list = onScreen(page, 'Communicates');
+    await list.getByTestId('list-card').first().click();
+    const details = front(page, 'CommunicateDetails');
+    await text(details, 'Inne komunikaty miejskie').waitFor();
+    expect(server.requests.filter((seen) => /^\/communicates\/./.test(seen.path))).toEqual([]);
+  });
+
+  it('a benefit: its tickets, its information, its lists and the ticket choice', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await text(page, 'Benefity').last().click();
+    // The cinema's other benefit comes with the second page; the press hands on every page.
+    const list = onScreen(page, 'Benefits');
+    await card(list, 'Bilet do kina taniej').waitFor();
+    const scroller = list.getByTestId('paged-list');
+    for (const toEnd of [false, true]) {
+      await scroller.evaluate((element, end) => {
+        element.scrollTop = end ? element.scrollHeight : element.scrollTop - element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, toEnd);
+      await page.waitForTimeout(200);
+    }
+    await waitForQuery(journey(), '/benefits', 'offset=10&limit=10');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await card(list, 'Bilet do kina taniej').click();
+    const details = front(page, 'BenefitDetails');
+    for (const shown of ['Odbierz benefit', 'Bilety', 'Nasze benefity', 'Inne benefity']) {
+      await text(details, shown).first().waitFor();
+    }
+    await screenshot(page, 'benefit-details-top.png');
+    await text(details, 'Więcej informacji').first().click();
+    await text(details, 'Mniej informacji').first().waitFor();
+    await text(details, 'Kup bilet').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'benefit-details-tickets.png');
+
+    const before = asked(journey(), '/benefits/1');
+    await text(details, 'Kup bilet').first().click();
+    await onScreen(page, 'ShoppingCartDetails').waitFor();
+    await page.goBack();
+    await askedAgain(journey(), '/benefits/1', before);
+    await text(front(page, 'BenefitDetails'), 'Odbierz benefit').waitFor();
+  });
+
+  it.each([
+    ['Certyfikat uczestnictwa', 'Pobierz potwierdzenie'],
+    ['Basen dwie godziny', 'Benefit dostępny u partnera'],
+  ])('the benefit "%s" offers "%s"', async (title, shown) => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await text(page, 'Benefity').last().click();
+    const list = onScreen(page, 'Benefits');
+    await list.getByRole('button', { name: 'Wyszukaj' }).click();
+    await list.getByTestId('search-field').fill(title);
+    await text(list, 'Znaleźliśmy 1 benefit').waitFor();
+    await card(list, title).click();
+    await text(front(page, 'BenefitDetails'), shown).first().waitFor();
+  });
+
+  it('an event from the dashboard opens above the events list', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await row(page, 'events').getByTestId('list-card').first().click();
+    const details = front(page, 'EventDetails');
+    for (const shown of ['Cena:', 'Od 25 zł', 'Kup bilet', 'Ważność zniżki:']) {
+      await text(details, shown).first().waitFor();
+    }
+    await screenshot(page, 'event-details.png');
+    await back(page);
+    await onScreen(page, 'Events').waitFor();
+  });
+
+  it("a partner's benefit opens in the benefits tab, above its list", async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await row(page, 'partners')
+      .getByRole('button', { name: /^Wszystkie/ })
+      .click();
+    await card(onScreen(page, 'Partners'), 'Kino Centrum').click();
+    const partner = front(page, 'PartnerDetails');
+    for (const shown of ['Dane kontaktowe', 'Nasze benefity']) {
+      await text(partner, shown).first().waitFor();
+    }
+    await screenshot(page, 'partner-details.png');
+    await card(partner, 'Bilet do kina taniej').click();
+    await text(front(page, 'BenefitDetails'), 'Odbierz benefit').waitFor();
+    await back(page);
+    await text(onScreen(page, 'Benefits'), 'Przeglądaj benefity').waitFor();
+  });
+
+  it('a failed benefit shows the error about 600 ms later over the card copy', async () => {
+    const { page, server } = journey();
+    server.addFault({ path: '/benefits/1', status: 500, body: [{ text: 'Awaria' }] });
+    await openSignedIn(journey());
+    await text(page, 'Benefity').last().click();
+    await card(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
+    await waitForRequest(server, '/benefits/1');
+    const failedAt = Date.now();
+    const dialog = page.getByTestId('modal-error');
+    await text(dialog, 'Uwaga!').waitFor();
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(400);
+    await text(dialog, SERVER_ERROR).waitFor();
+    await text(front(page, 'BenefitDetails'), 'Bilet do kina taniej').first().waitFor();
+    await dialog.getByRole('button', { name: 'Zamknij' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+  });
+
+  it('the gallery pages with the keys; a film without its file, and the embedded film', async () => {
+    const { page } = journey();
+    await openSignedIn(journey());
+    await card(row(page, 'news'), 'Nowy park na Woli').click();
+    const article = front(page, 'NewsDetails');
+    const pictures = article.getByTestId('gallery-section').getByRole('button');
+    await pictures.nth(2).click();
+    const viewer = page.getByTestId('image-viewer');
+    await text(viewer, '3 / 7').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await text(viewer, '4 / 7').waitFor();
+    // The page turn eases in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'gallery-viewer-open.png');
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'hidden' });
+
+    const films = article.getByTestId('movie-section').getByRole('button');
+    await films.first().click();
+    const player = page.getByTestId('movie-player');
+    await player.getByTestId('movie-error').waitFor();
+    await screenshot(page, 'movie-player-open.png');
+    await player.getByTestId('media-close').click();
+    await player.waitFor({ state: 'hidden' });
+
+    await films.last().click();
+    const frame = page.getByTestId('movie-player').locator('iframe');
+    await frame.waitFor();
+    await frame.contentFrame().locator('body').waitFor();
+  });
+});

@@ -1,0 +1,76 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useState } from 'react';
+
+import type { IItem } from '../../../app-state/content/itemTypes';
+import type { Thunk } from '../../../app-state/fetchState/defineSlice';
+import type { FetchState } from '../../../app-state/fetchState/types';
+import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
+import type { RootState } from '../../../app-state/store';
+import { useErrorDialog } from '../../../hooks/useErrorDialog';
+import { useDetailsFocus } from './useDetailsFocus';
+import { useSliceInFront } from './useSliceInFront';
+
+export interface FetchedItemKind<R extends { id?: unknown }> {
+  selectSlice: (state: RootState) => FetchState<R>;
+  fetchItem: (id: number | string) => Thunk;
+  /** Sent when the screen leaves the front. */
+  clearFetch: () => UnknownAction;
+  /** Sent when the error dialog closes. */
+  closeAction: () => UnknownAction;
+  toItem: (record: R) => IItem;
+  /** Takes over the slice's records while covered, and keeps the wait before the dialog. */
+  followCovered?: boolean;
+  /** Coming to the front shows the route's item again before its record is fetched anew. */
+  restoreOnFocus?: boolean;
+  hideDialogOnFocus?: boolean;
+  hideDialogOnBlur?: boolean;
+}
+
+const hasId = (item: IItem | undefined): item is IItem & { id: number | string } =>
+  item?.id !== undefined && item.id !== null;
+
+/**
+ * A details screen's item: the route's copy at once, replaced by its full record, fetched each
+ * time the screen comes to the front; the slice is cleared when it leaves.
+ */
+export function useFetchedItem<R extends { id?: unknown }>(
+  kind: FetchedItemKind<R>,
+  routeItem: IItem | undefined,
+  alsoOnFocus?: (id: number | string) => void,
+) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(kind.selectSlice);
+  const [shown, setShown] = useState(routeItem);
+  const [isLoading, setLoading] = useState(false);
+  const dialog = useErrorDialog();
+
+  const focused = useDetailsFocus({
+    onFocus: () => {
+      if (kind.hideDialogOnFocus) dialog.hide();
+      if (!hasId(routeItem)) return;
+      // Always the route item's id, also after a record replaced the shown copy.
+      if (kind.restoreOnFocus) setShown(routeItem);
+      dispatch(kind.fetchItem(routeItem.id));
+      alsoOnFocus?.(routeItem.id);
+    },
+    onBlur: () => {
+      if (kind.hideDialogOnBlur) dialog.hide();
+      dispatch(kind.clearFetch());
+    },
+  });
+
+  useSliceInFront(slice, {
+    focused,
+    dialog,
+    setLoading,
+    closeAction: kind.closeAction,
+    whileCovered: kind.followCovered,
+    keepWait: kind.followCovered,
+    // An empty answer never replaces the shown item.
+    onRecord: (record) => {
+      if (record.id !== undefined && record.id !== null) setShown(kind.toItem(record));
+    },
+  });
+
+  return { shown, isLoading, setLoading, dialog, focused };
+}
