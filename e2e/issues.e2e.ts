@@ -105,7 +105,7 @@ describe('support issues', () => {
       status: 500,
       times: 1,
     });
-    await button(card, 'Szczegóły').click();
+    await button(card, `Szczegóły: ${TITLE}`).click();
     const thread = onScreen(page, 'IssueDetails');
     await thread.getByText('Przycisk certyfikatu nic nie robi.').waitFor();
 
