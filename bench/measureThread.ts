@@ -113,7 +113,7 @@ async function main() {
       .getByTestId('screen-Issues')
       .getByTestId('issue-card')
       .filter({ hasText: TITLE });
-    await card.getByRole('button', { name: 'Szczegóły', exact: true }).click();
+    await card.getByRole('button', { name: `Szczegóły: ${TITLE}`, exact: true }).click();
     const thread = page.getByTestId('screen-IssueDetails');
     await thread.getByText(`Wiadomość nr ${ENTRIES}`, { exact: true }).waitFor();
     await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { issueDomain } from './server/fixtures/shop';
@@ -12,8 +12,6 @@ import { useJourney, type Journey } from './support/browser';
 // that fails and is sent again, and closing the issue.
 
 const artifacts = join(__dirname, 'artifacts');
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 const REQUIRED = 'To pole jest wymagane';
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 const HINT = 'Wyślij wiadomość...';
@@ -23,6 +21,25 @@ const ANSWER = 'Dalej nie działa, proszę o pomoc.';
 async function screenshot(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, name) });
+}
+
+/** Where the element's top ends once it stopped moving (a scroll or a slide ended). */
+function settledTop(element: Locator): Promise<number> {
+  return element.evaluate(
+    (node) =>
+      new Promise<number>((done) => {
+        let last = Number.NaN;
+        let still = 0;
+        const step = () => {
+          const top = node.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 5) done(top);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 /** Signs in through the form and opens "Zgłoszenia" from the account screen. */
@@ -37,7 +54,7 @@ async function openIssues({ page, url }: Journey) {
   await button(account, 'Zgłoszenia').click();
   const screen = onScreen(page, 'Issues');
   await screen.getByTestId('issue-card').first().waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await settledTop(screen.getByText('Formularz zgłoszeniowy', { exact: true }));
   return screen;
 }
 
@@ -52,10 +69,18 @@ describe('support issues', () => {
     // "Zrób zgłoszenie" brings the form into the window.
     const formTitle = list.getByText('Formularz zgłoszeniowy', { exact: true });
     expect(await formTitle.isVisible()).toBe(true);
-    const below = (await formTitle.boundingBox())!.y;
+    const below = await settledTop(formTitle);
     await button(list, 'Zrób zgłoszenie').click();
-    await page.waitForTimeout(SETTLE_MS);
-    const raised = (await formTitle.boundingBox())!.y;
+    await formTitle.evaluate(
+      (node, start) =>
+        new Promise<void>((done) => {
+          const step = () =>
+            node.getBoundingClientRect().top < start ? done() : requestAnimationFrame(step);
+          requestAnimationFrame(step);
+        }),
+      below,
+    );
+    const raised = await settledTop(formTitle);
     expect(raised).toBeLessThan(below);
     expect(raised).toBeGreaterThanOrEqual(0);
 
@@ -80,7 +105,7 @@ describe('support issues', () => {
       status: 500,
       times: 1,
     });
-    await button(card, 'Szczegóły').click();
+    await button(card, `Szczegóły: ${TITLE}`).click();
     const thread = onScreen(page, 'IssueDetails');
     await thread.getByText('Przycisk certyfikatu nic nie robi.').waitFor();
 
@@ -107,7 +132,7 @@ describe('support issues', () => {
         .map((bubble) => bubble.text),
     );
     expect(bubbles.at(-1)).toBe(ANSWER);
-    await page.waitForTimeout(SETTLE_MS);
+    await settledTop(thread.getByText(ANSWER));
     await screenshot(page, 'issue-details.png');
 
     await button(thread, 'Zakończ sprawę').click();

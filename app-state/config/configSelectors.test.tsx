@@ -321,7 +321,7 @@ describe('settings rows of the app itself', () => {
   });
 
   it('runs each kind of row', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const removals: unknown[] = [];
@@ -339,8 +339,9 @@ describe('settings rows of the app itself', () => {
     for (const url of ['javascript:alert(1)', 'data:text/html,x', 'tessaro://login']) {
       perfomActionForSetting({ id: 7, title: 'A', type: AppSettingType.ACTION, url });
     }
-    await Promise.resolve();
-    expect(canOpen).not.toHaveBeenCalled();
+    await new Promise((done) => setImmediate(done));
+    // Only http(s) addresses open; the server's script or data addresses never do.
+    expect(open).not.toHaveBeenCalled();
 
     perfomActionForSetting({
       id: 3,

@@ -155,10 +155,15 @@ function runRequest<R>(
   onFailure: (error: SliceError) => Outcome,
   keepLatestOnly: boolean,
   change: boolean,
+  changeGivesData: boolean,
 ): Thunk {
   return async (dispatch) => {
     const ticket = beginRequest(slice, false, change);
-    const stale = () => !isLive(ticket) || (!change && keepLatestOnly && !isLatestRequest(ticket));
+    // Where a change answers with the record itself, a load that ran across it holds older data.
+    const stale = () =>
+      !isLive(ticket) ||
+      (!change && keepLatestOnly && !isLatestRequest(ticket)) ||
+      (!change && changeGivesData && changeEndedSince(ticket));
     dispatch(creators.startFetch());
     let result: R;
     try {
@@ -185,7 +190,12 @@ function runRequest<R>(
 }
 
 /** The asynchronous actions of a slice: over its data, or with outcomes of the caller's choice. */
-function runners<D>(prefix: string, creators: Creators, keepLatest: boolean) {
+function runners<D>(
+  prefix: string,
+  creators: Creators,
+  keepLatest: boolean,
+  changeGivesData = false,
+) {
   const failure = (error: SliceError) => creators.failFetch(error);
   const runnerOf =
     (change: boolean) =>
@@ -194,7 +204,16 @@ function runners<D>(prefix: string, creators: Creators, keepLatest: boolean) {
       onSuccess: (result: R) => Outcome,
       onFailure: (error: SliceError) => Outcome = failure,
     ): Thunk =>
-      runRequest(prefix, creators, request, onSuccess, onFailure, keepLatest, change);
+      runRequest(
+        prefix,
+        creators,
+        request,
+        onSuccess,
+        onFailure,
+        keepLatest,
+        change,
+        changeGivesData,
+      );
   const runWith = runnerOf(false);
   const changeWith = runnerOf(true);
   return {
@@ -264,6 +283,8 @@ export function defineItemSlice<D = unknown, P extends string = string>(
   const creators = makeCreators(prefix);
   return {
     ...basic,
+    // A change here answers with the whole record, newer than any load it overlapped.
+    ...runners<D>(prefix, creators, true, true),
     types: typesOf(prefix, 'single'),
     actions: { ...basic.actions, clearErrorFetch: creators.clearErrorFetch },
   };

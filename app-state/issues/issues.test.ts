@@ -196,6 +196,56 @@ describe('open issue', () => {
     },
   );
 
+  describe('a load that ran across a change of the issue', () => {
+    const answered = serverIssue('a', {
+      replies: [reply(1, '2024-05-01 09:00:00'), reply(2, '2024-05-04 09:00:00', { is_you: true })],
+    });
+    const older = serverIssue('a', { replies: [reply(1, '2024-05-01 09:00:00')] });
+    const cases = [
+      ['an answer', 'POST', () => createMessage({ id: 'a' }, 'Dzięki'), answered],
+      ['the close', 'DELETE', () => closeIssue({ id: 'a' }), { ...older, status: 'closed' }],
+    ] as const;
+    const loads = [
+      ['the older thread', () => HttpResponse.json(older)],
+      ['a failure', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+    ] as const;
+
+    it.each(
+      cases.flatMap(([change, method, send, changed]) =>
+        loads.map(([load, loadAnswer]) => ({ change, method, send, changed, load, loadAnswer })),
+      ),
+    )(
+      'ending after $change was taken, with $load, leaves the changed issue',
+      async ({ method, send, changed, loadAnswer }) => {
+        const store = makeStore();
+        let releaseLoad!: () => void;
+        const loadHeld = new Promise<void>((done) => (releaseLoad = done));
+        let loadReached!: () => void;
+        const reached = new Promise<void>((done) => (loadReached = done));
+        server.use(
+          http.get(api('/reports/:id'), async () => {
+            loadReached();
+            await loadHeld;
+            return loadAnswer();
+          }),
+          http.all(api('/reports/:id'), ({ request }) =>
+            request.method === method ? HttpResponse.json(changed) : undefined,
+          ),
+        );
+        const loading = store.dispatch(fetchItem({ id: 'a' }));
+        await reached;
+        await store.dispatch(send());
+        releaseLoad();
+        await loading;
+        expect(store.getState().issueItem).toMatchObject({
+          data: mapIssue(changed),
+          error: undefined,
+          isFetching: false,
+        });
+      },
+    );
+  });
+
   it('a failed reply empties the open issue', async () => {
     const store = makeStore();
     server.use(

@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../../app-state/issues/issueMapper';
-import MarkupText from '../../components/MarkupText';
-import { VectorImage } from '../../components/VectorImage';
 import { Colors } from '../../constants/Colors';
-import { globalStyle } from '../../constants/globalStyle';
-import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
+import { IssueHeading } from './IssueHeading';
 
 const s = appScale();
 
@@ -14,18 +11,7 @@ const s = appScale();
 export function HeaderSection({ issue }: { issue: Issue }) {
   return (
     <View style={styles.card}>
-      <View accessibilityRole="header">
-        <MarkupText
-          text={issue.name ?? ''}
-          style={[globalStyle.text_16, globalStyle.semi_bold, globalStyle.colorTint]}
-        />
-      </View>
-      <View style={styles.row}>
-        <VectorImage xml={Images.clock} />
-        <Text style={[globalStyle.text, globalStyle.colorGrey, styles.time]}>
-          {issue.createdAt ?? ''}
-        </Text>
-      </View>
+      <IssueHeading issue={issue} />
     </View>
   );
 }
@@ -38,6 +24,4 @@ const styles = StyleSheet.create({
     marginVertical: 8 * s,
     padding: 16 * s,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * s },
-  time: { marginLeft: 6 * s },
 });

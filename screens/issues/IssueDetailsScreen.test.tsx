@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mapIssue, type Issue } from '../../app-state/issues/issueMapper';
@@ -204,6 +204,26 @@ describe('the thread', () => {
     expect(sent.map((request) => request.method)).toEqual(['GET', 'GET']);
     expect(screen.getByText('wiadomość 2')).toBeTruthy();
   });
+
+  it('sizes the bubbles to the window as it is now', async () => {
+    const thread = serverIssue('rep-1', [reply(1, 1)]);
+    serveIssue('rep-1', { GET: () => HttpResponse.json(thread) });
+    showIssue(mapIssue(thread));
+    await settle();
+    const widest = () => {
+      let node: ReactTestInstance | null = screen.getByTestId('issue-bubble');
+      while (node && ![node.props.style].flat(3).some((style) => style?.maxWidth))
+        node = node.parent;
+      return [node?.props.style].flat(3).find((style) => style?.maxWidth)?.maxWidth;
+    };
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 1000 } }));
+      expect(widest()).toBe(700);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+  });
 });
 
 describe('the answer box', () => {
@@ -249,6 +269,50 @@ describe('the answer box', () => {
     expect(answerField().props.value).toBe('');
     const bubbles = screen.getAllByTestId('issue-bubble');
     expect(bubbles.map(bubbleText)).toEqual(['wiadomość 1', 'wiadomość 2']);
+  });
+
+  /** Serves the thread and holds each answer sent until the test lets it land with `landed`. */
+  function holdAnswers(thread: ReturnType<typeof serverIssue>) {
+    const waiting: (() => void)[] = [];
+    const sent = serveIssue('rep-1', {
+      GET: () => HttpResponse.json(thread),
+      POST: async () => {
+        await new Promise<void>((done) => waiting.push(done));
+        return HttpResponse.json({ ...thread, replies: [...thread.replies, reply(2, 0)] });
+      },
+    });
+    const posts = () => sent.filter((request) => request.method === 'POST');
+    const land = async () => {
+      waiting.shift()?.();
+      await settle();
+    };
+    return { posts, land };
+  }
+
+  it('a second press while the answer is on its way sends nothing more', async () => {
+    const thread = serverIssue('rep-1', [reply(1, 1)]);
+    const answers = holdAnswers(thread);
+    showIssue(mapIssue(thread));
+    await settle();
+    fireEvent.changeText(answerField(), 'Dziękuję');
+    await pressSend();
+    await pressSend();
+    expect(answers.posts()).toHaveLength(1);
+    await answers.land();
+    expect(answerField().props.value).toBe('');
+  });
+
+  it('text typed while an answer is sent survives its success', async () => {
+    const thread = serverIssue('rep-1', [reply(1, 1)]);
+    const answers = holdAnswers(thread);
+    showIssue(mapIssue(thread));
+    await settle();
+    fireEvent.changeText(answerField(), 'Dziękuję');
+    await pressSend();
+    fireEvent.changeText(answerField(), 'Dziękuję. Jeszcze jedno');
+    await answers.land();
+    expect(answers.posts()).toEqual([{ method: 'POST', body: { message: 'Dziękuję' } }]);
+    expect(answerField().props.value).toBe('Dziękuję. Jeszcze jedno');
   });
 
   it('a change of the slice within the 600 ms drops the waiting error', async () => {

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clearSlices } from '../../app-state/fetchState/defineSlice';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import type { Issue } from '../../app-state/issues/issueMapper';
 import { closeIssue, createMessage, fetchItem } from '../../app-state/issues/issuesActions';
@@ -13,6 +12,7 @@ import ContainerComponent from '../../components/ContainerComponent';
 import EmptyView from '../../components/EmptyView';
 import { ModalError } from '../../components/ModalError';
 import { IssueStatus } from '../../constants/enums';
+import { useClearedOnOpen } from '../../hooks/useClearedOnOpen';
 import { useErrorDialog } from '../../hooks/useErrorDialog';
 import { useFollowSlice } from '../../hooks/useFollowSlice';
 import type { RootScreenProps } from '../../navigation/types';
@@ -28,9 +28,9 @@ export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
   const [issue, setIssue] = useState<Issue | undefined>(route.params?.issue);
   const [user, setUser] = useState<User | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  // The slice is followed only once this screen emptied it of an earlier visit's issue.
-  const [cleared, setCleared] = useState(false);
-  const clearedOnce = useRef(false);
+  // The slice is followed only once this screen emptied it of an earlier visit's issue; answers
+  // still running for that issue are dropped with it. Cleared before the first focus asks anew.
+  const cleared = useClearedOnOpen(issueItemActions.clearFetch);
   const errorDialog = useErrorDialog();
 
   const shown = useRef(issue);
@@ -61,22 +61,11 @@ export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
     if (shown.current) void dispatch(fetchItem(shown.current));
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!clearedOnce.current) {
-        clearedOnce.current = true;
-        // Answers still running for an earlier issue are dropped with it.
-        void dispatch(clearSlices(issueItemActions.clearFetch()));
-        setCleared(true);
-      }
-      refresh();
-    }, [dispatch, refresh]),
-  );
+  useFocusEffect(refresh);
 
   const send = useCallback(
-    (text: string, onTaken: () => void) => {
-      if (shown.current) void dispatch(createMessage(shown.current, text, onTaken));
-    },
+    (text: string, onTaken: () => void) =>
+      shown.current ? dispatch(createMessage(shown.current, text, onTaken)) : Promise.resolve(),
     [dispatch],
   );
   const close = useCallback(() => {

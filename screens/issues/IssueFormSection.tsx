@@ -1,4 +1,4 @@
-import { useId, useState, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NewIssue } from '../../app-state/issues/issueMapper';
@@ -17,8 +17,8 @@ const s = appScale();
 export interface IssueFormSectionProps {
   /** The consent box's HTML label; no box without one. */
   consent?: string;
-  /** Sends the issue; `onTaken` runs once the server took it. */
-  send: (issue: NewIssue, onTaken: () => void) => void;
+  /** Sends the issue; `onTaken` runs once the server took it; settles when it ended. */
+  send: (issue: NewIssue, onTaken: () => void) => Promise<unknown>;
   onLayout?: (event: LayoutChangeEvent) => void;
   ref?: Ref<View>;
 }
@@ -32,8 +32,15 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
   const [consentGiven, setConsentGiven] = useState(!consent);
   const [consentError, setConsentError] = useState('');
   const messageErrorId = useId();
+  // What was typed stays while it is sent, so a second press would send the issue twice.
+  const pending = useRef(false);
+  const typedNow = useRef({ title: title.value, message });
+  useLayoutEffect(() => {
+    typedNow.current = { title: title.value, message };
+  });
 
   const executeForm = () => {
+    if (pending.current) return;
     const required = i18n.t('General.field_required');
     const titleBlank = !isNotEmpty(title.value);
     const messageBlank = !isNotEmpty(message);
@@ -41,11 +48,16 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
     if (messageBlank) setMessageError(required);
     if (!consentGiven) setConsentError(required);
     if (titleBlank || messageBlank || !consentGiven) return;
-    // What was typed stays until the server took it, so a failed sending loses nothing.
-    send({ title: title.value.trim(), text: message.trim() }, () => {
-      title.setValue('');
-      setMessage('');
+    pending.current = true;
+    const typed = { title: title.value, message };
+    // What was typed stays until the server took it, so a failed sending loses nothing; a field
+    // changed while it was sent keeps its new text.
+    void send({ title: typed.title.trim(), text: typed.message.trim() }, () => {
+      if (typedNow.current.title === typed.title) title.setValue('');
+      if (typedNow.current.message === typed.message) setMessage('');
       setConsentGiven(!consent);
+    }).finally(() => {
+      pending.current = false;
     });
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,6 +7,7 @@ import type { ServerConfig } from '../../app-state/config/configTypes';
 import type { Issue } from '../../app-state/issues/issueMapper';
 import type { User } from '../../app-state/user/userMapper';
 import { IssueStatus } from '../../constants/enums';
+import { navigationRef } from '../../navigation/navigationRef';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { settle } from '../../test-support/settle';
@@ -108,9 +109,28 @@ describe('the issue cards', () => {
       ['Zgłoszenie 2', expect.any(String), 'Zamknięte', '1 odpowiedź', 'Szczegóły'],
       ['Zgłoszenie 3', expect.any(String), 'Zamrożone', '3 odpowiedzi', 'Szczegóły'],
     ]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Szczegóły' })[1]);
+    // Read aloud, each card's button says whose thread it opens.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Szczegóły/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Szczegóły: Zgłoszenie 1', 'Szczegóły: Zgłoszenie 2', 'Szczegóły: Zgłoszenie 3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Szczegóły: Zgłoszenie 2' }));
     await settle();
     expect(screen.getByText('reached')).toBeTruthy();
+  });
+
+  it('names the button by the issue’s title without its markup', () => {
+    const issue: Issue = {
+      id: 'x',
+      name: '<b>Awaria</b> windy &amp; domofonu',
+      status: IssueStatus.NEW,
+      count: 0,
+      entries: [],
+      timestamp: 0,
+    };
+    render(<IssueElement issue={issue} onOpen={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Szczegóły: Awaria windy & domofonu' })).toBeTruthy();
   });
 
   it('a status the app does not know gets a badge without colour and text', () => {
@@ -123,10 +143,17 @@ describe('the issue cards', () => {
   });
 
   it('asks the first page of ten on each focus, and shows the empty view without issues', async () => {
-    const served = serveIssues([[]]);
+    const served = serveIssues([[], [serverIssue(1)]]);
     await showIssues();
     expect(served.pages).toEqual(['?offset=0&limit=10']);
     expect(screen.getByText('Nic tu jeszcze nie ma. Spróbuj ponownie później.')).toBeTruthy();
+    // Away to a thread and back: the screen is focused again.
+    act(() => navigationRef.navigate('IssueDetails' as never));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(served.pages).toEqual(['?offset=0&limit=10', '?offset=0&limit=10']);
+    expect(screen.getByText('Zgłoszenie 1')).toBeTruthy();
   });
 
   it('shows a failed list at once and keeps the issues it showed', async () => {
@@ -213,6 +240,66 @@ describe('the new-issue form', () => {
         'Karta',
         'Nie działa',
       ]);
+    },
+  );
+});
+
+describe('the new-issue form while the server takes it', () => {
+  /** Holds every sending until the test answers it with the given status. */
+  function holdSendings(): { sent: unknown[]; answer: (status: number) => Promise<void> } {
+    const sent: unknown[] = [];
+    const waiting: ((status: number) => void)[] = [];
+    server.use(
+      http.get(api('/reports'), () => HttpResponse.json([])),
+      http.post(api('/reports'), async ({ request }) => {
+        sent.push(await request.json());
+        const status = await new Promise<number>((done) => waiting.push(done));
+        return status === 200
+          ? HttpResponse.json(serverIssue(99))
+          : HttpResponse.json({ message: 'boom' }, { status });
+      }),
+    );
+    return {
+      sent,
+      answer: async (status) => {
+        waiting.shift()?.(status);
+        await settle();
+      },
+    };
+  }
+  const sendButton = () => screen.getByRole('button', { name: 'Wyślij zgłoszenie' });
+
+  it('a second press sends nothing more; after a failure the kept form sends again', async () => {
+    const sending = holdSendings();
+    await showIssues(null);
+    fill('Karta', 'Nie działa');
+    fireEvent.press(sendButton());
+    await settle();
+    fireEvent.press(sendButton());
+    await settle();
+    expect(sending.sent).toHaveLength(1);
+    await sending.answer(500);
+    expect([titleField().props.value, messageField().props.value]).toEqual(['Karta', 'Nie działa']);
+    fireEvent.press(sendButton());
+    await settle();
+    expect(sending.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the title', 'Karta miejska', 'Nie działa', ['Karta miejska', '']],
+    ['the message', 'Karta', 'Nie działa w kinie', ['', 'Nie działa w kinie']],
+  ])(
+    'keeps %s typed on while the issue was sent and empties the rest',
+    async (_field, title, message, left) => {
+      const sending = holdSendings();
+      await showIssues(null);
+      fill('Karta', 'Nie działa');
+      fireEvent.press(sendButton());
+      await settle();
+      fill(title, message);
+      await sending.answer(200);
+      expect(sending.sent).toEqual([{ subject: 'Karta', message: 'Nie działa' }]);
+      expect([titleField().props.value, messageField().props.value]).toEqual(left);
     },
   );
 });

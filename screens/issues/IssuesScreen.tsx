@@ -74,7 +74,7 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
   }, [shown]);
 
   const send = useCallback(
-    (issue: NewIssue, onTaken: () => void) => void dispatch(createIssue(issue, onTaken)),
+    (issue: NewIssue, onTaken: () => void) => dispatch(createIssue(issue, onTaken)),
     [dispatch],
   );
   const open = useCallback(

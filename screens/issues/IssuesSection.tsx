@@ -3,17 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Issue } from '../../app-state/issues/issueMapper';
 import { cardLook } from '../../components/cardParts';
-import MarkupText from '../../components/MarkupText';
+import { parseMarkup } from '../../components/MarkupText';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import { VectorImage } from '../../components/VectorImage';
 import { Colors } from '../../constants/Colors';
 import { IssueStatus } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
-import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
+import { IssueHeading } from './IssueHeading';
 
 const s = appScale();
+
+const plainText = (markup: string | undefined) =>
+  parseMarkup(markup ?? '')
+    .map((run) => run.text)
+    .join('');
 
 /** The badge colour of a status; none for a status the app does not know. */
 export function getColor(status: IssueStatus): string | undefined {
@@ -77,16 +81,7 @@ export interface IssueElementProps {
 export const IssueElement = memo(function IssueElement({ issue, onOpen }: IssueElementProps) {
   return (
     <View testID="issue-card" style={[styles.card, cardLook.shadow]}>
-      <MarkupText
-        text={issue.name ?? ''}
-        style={[globalStyle.text_16, globalStyle.semi_bold, globalStyle.colorTint]}
-      />
-      <View style={styles.row}>
-        <VectorImage xml={Images.clock} />
-        <Text style={[globalStyle.text, globalStyle.colorGrey, styles.time]}>
-          {issue.createdAt ?? ''}
-        </Text>
-      </View>
+      <IssueHeading issue={issue} />
       <View style={[globalStyle.separator, styles.separator]} />
       <View style={[styles.row, styles.between]}>
         <StatusBadge status={issue.status} />
@@ -97,6 +92,8 @@ export const IssueElement = memo(function IssueElement({ issue, onOpen }: IssueE
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.details')}
+        // Every card has this button; its name says whose thread it opens.
+        accessibilityLabel={`${i18n.t('General.details')}: ${plainText(issue.name)}`}
         onPress={() => onOpen(issue)}
         containerStyle={styles.button}
       />
@@ -130,7 +127,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * s },
   between: { justifyContent: 'space-between' },
-  time: { marginLeft: 6 * s },
   separator: { marginTop: 12 * s },
   badge: {
     borderRadius: 999,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { IssueEntry } from '../../app-state/issues/issueMapper';
@@ -8,13 +8,11 @@ import HtmlContent from '../../components/HtmlContent';
 import ProgressiveImage from '../../components/ProgressiveImage';
 import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
-import { appScale, layoutMetrics } from '../../constants/layoutMetrics';
+import { appScale } from '../../constants/layoutMetrics';
 import { Pictures } from '../../constants/Pictures';
 
 const s = appScale();
 const AVATAR = 32 * s;
-// The bubble leaves room for the avatar and the margins of the row.
-const BUBBLE_WIDTH = layoutMetrics.width * 0.7;
 const ownText = globalStyle.htmlTextWhite as MixedStyleDeclaration;
 const otherText = globalStyle.htmlText as MixedStyleDeclaration;
 
@@ -52,11 +50,14 @@ export interface MessageProps {
 
 function MessageView({ entry, user }: MessageProps) {
   const own = isOwnEntry(entry, user);
+  // The bubble leaves room for the avatar and the margins of the row; it follows the window,
+  // which in a browser or on a turned tablet changes while the thread is open.
+  const bubbleWidth = useWindowDimensions().width * 0.7;
   const picture = own ? (entry.creator ?? user)?.userImage : entry.creator?.userImage;
   return (
     <View testID="issue-message" style={[styles.row, own ? styles.ownRow : null]}>
       {own ? null : <Avatar userImage={picture} />}
-      <View style={[styles.column, own ? styles.ownColumn : null]}>
+      <View style={[styles.column, { maxWidth: bubbleWidth }, own ? styles.ownColumn : null]}>
         <View
           testID="issue-bubble"
           nativeID={`issue-entry-${String(entry.id)}`}
@@ -64,7 +65,7 @@ function MessageView({ entry, user }: MessageProps) {
         >
           <HtmlContent
             html={entry.text ?? ''}
-            contentWidth={BUBBLE_WIDTH}
+            contentWidth={bubbleWidth}
             baseStyle={own ? ownText : otherText}
           />
         </View>
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     marginVertical: 6 * s,
   },
   ownRow: { justifyContent: 'flex-end' },
-  column: { maxWidth: BUBBLE_WIDTH, marginHorizontal: 8 * s, alignItems: 'flex-start' },
+  column: { marginHorizontal: 8 * s, alignItems: 'flex-start' },
   ownColumn: { alignItems: 'flex-end' },
   bubble: { borderRadius: 12 * s, paddingHorizontal: 12 * s, paddingVertical: 8 * s },
   ownBubble: { backgroundColor: Colors.blue500, alignSelf: 'flex-end' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { touchArea } from '../../components/touchArea';
@@ -14,22 +14,29 @@ const s = appScale();
 const SEND = 40 * s;
 
 export interface MessageSectionProps {
-  /** Sends the trimmed answer; `onTaken` runs once the server took it. */
-  send: (text: string, onTaken: () => void) => void;
+  /** Sends the trimmed answer; `onTaken` runs once the server took it; settles when it ended. */
+  send: (text: string, onTaken: () => void) => Promise<unknown>;
 }
 
 /** The answer box under the thread: a growing text field and the send button. */
 export function MessageSection({ send }: MessageSectionProps) {
   const [text, setText] = useState('');
+  // The text stays in the field while it is sent, so a second press would send it twice.
+  const pending = useRef(false);
   // The browser reports no keyboard, so there the row always keeps its space below.
   const keyboardShown = useKeyboardShown();
 
   const sendAnswer = () => {
     const trimmed = text.trim();
-    if (trimmed === '') return;
+    if (trimmed === '' || pending.current) return;
+    pending.current = true;
     const typed = text;
     // The answer stays in the field until the server took it; what was typed since stays too.
-    send(trimmed, () => setText((current) => (current === typed ? '' : current)));
+    void send(trimmed, () => setText((current) => (current === typed ? '' : current))).finally(
+      () => {
+        pending.current = false;
+      },
+    );
   };
 
   return (
