@@ -191,6 +191,25 @@ const sectionCases: [string, IItem, Expected][] = [
       texts: ['Ważność benefitu:'],
     },
   ],
+  ...(
+    [
+      ['an article', IItemType.NEWS],
+      ['a communiqué', IItemType.COMMUNICATE],
+      ['a partner', IItemType.PARTNER],
+    ] as const
+  ).map(([name, type]): [string, IItem, Expected] => [
+    `${name} without ticket fields: no ticket button, disabled banner or certificate button`,
+    { type, uuid: 'n', title: 'Nowy basen otwarty' },
+    {
+      shown: ['title-section'],
+      hidden: [
+        'ticket-button',
+        'ticket-button-disabled',
+        'download-certificate-button',
+        'ticket-section',
+      ],
+    },
+  ]),
 ];
 
 describe('ItemDetailComponent sections', () => {
@@ -266,7 +285,8 @@ describe('ItemDetailComponent behaviour', () => {
     });
     renderView(benefit({ tickets: [ticket(), senior] }), { onTicketPress });
     fireEvent.press(screen.getAllByText('Kup bilet')[1]);
-    expect(onTicketPress.mock.calls).toEqual([[senior]]);
+    expect(onTicketPress).toHaveBeenCalledTimes(1);
+    expect(onTicketPress.mock.calls[0][0]).toBe(senior);
   });
 
   it('keeps each ticket description open across redraws of the view', () => {

@@ -104,9 +104,10 @@ function Sections({
       {item.price && (item.limit || item.expire) ? <Separator /> : null}
       {item.price ? <PriceSection item={item} /> : null}
       {withTickets ? <TicketButton item={item} onPress={onTicketButtonPress} /> : null}
+      {/* Articles, communiqués and partners carry no ticket flag: only a stopped sale says so. */}
       {item.isCertificate ? (
         <DownloadCertificateButton />
-      ) : !item.ticketsEnabled ? (
+      ) : item.ticketsEnabled === false ? (
         <TicketButtonDisabled />
       ) : null}
       {item.lead ? <LeadSection item={item} /> : null}
