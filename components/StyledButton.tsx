@@ -34,6 +34,8 @@ export interface StyledButtonProps {
   textStyle?: StyleProp<TextStyle>;
   /** SVG text of an icon drawn before the title. */
   image?: string;
+  /** The name a screen reader gives when the title alone does not tell buttons apart. */
+  accessibilityLabel?: string;
 }
 
 const s = appScale();
@@ -94,12 +96,14 @@ export default function StyledButton({
   buttonStyle,
   textStyle,
   image,
+  accessibilityLabel,
 }: StyledButtonProps) {
   const look = lookOf(version, isDisabled);
   const hasTitle = typeof title === 'string' && title !== '';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPress ? () => onPress() : undefined}

@@ -289,6 +289,33 @@ describe('ItemDetailComponent behaviour', () => {
     expect(onTicketPress.mock.calls[0][0]).toBe(senior);
   });
 
+  it('names every card button and toggle after its ticket, the visible texts unchanged', () => {
+    renderView(
+      benefit({
+        tickets: [
+          ticket({ uuid: 'a', title: 'Normalny', description: '<p>Jedna osoba</p>' }),
+          ticket({ uuid: 'b', title: 'Darmowy', price: undefined, description: '<p>Dzieci</p>' }),
+        ],
+      }),
+    );
+    const names = () =>
+      screen
+        .getAllByTestId('ticket-card')
+        .flatMap((card) => within(card).getAllByRole('button'))
+        .map((button) => button.props.accessibilityLabel);
+    expect(names()).toEqual([
+      'Kup bilet: Normalny',
+      'Więcej informacji: Normalny',
+      'Odbierz benefit: Darmowy',
+      'Więcej informacji: Darmowy',
+    ]);
+    expect(screen.getAllByText('Więcej informacji')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Więcej informacji: Darmowy' }));
+    expect(screen.getByRole('button', { name: 'Mniej informacji: Darmowy' })).toBeOnTheScreen();
+    expect(screen.getByText('Mniej informacji')).toBeOnTheScreen();
+    expect(screen.getByText('Kup bilet')).toBeOnTheScreen();
+  });
+
   it('keeps each ticket description open across redraws of the view', () => {
     const tickets = [
       ticket({ uuid: 'a', title: 'Normalny', description: '<p>Wstęp dla jednej osoby</p>' }),
