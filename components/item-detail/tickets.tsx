@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IItem, TicketItem } from '../../app-state/content/itemTypes';
 import { Colors } from '../../constants/Colors';
@@ -121,21 +114,15 @@ export function TicketItemSection({
 
 export function TicketSection({
   item,
-  onLayout,
   onTicketPress,
 }: {
   item: IItem;
-  onLayout: (event: LayoutChangeEvent) => void;
   onTicketPress?: (ticket: TicketItem) => void;
 }) {
   // Only benefits and events reach here, and theirs are buyable tickets.
   const tickets = chosenTickets((item.tickets ?? []) as TicketItem[]);
   return (
-    <View
-      style={[globalStyle.backgroundBlue100, styles.panel]}
-      onLayout={onLayout}
-      testID="ticket-section"
-    >
+    <View style={[globalStyle.backgroundBlue100, styles.panel]} testID="ticket-section">
       <View style={sectionStyles.heading}>
         <VectorImage xml={Images.greenTicketMarkerOutline} />
         <Text
