@@ -6,7 +6,8 @@ import { appScale } from '../constants/layoutMetrics';
 import { VectorImage } from './VectorImage';
 
 export interface BasketBadgeProps {
-  count: number;
+  /** Shown as given: a number or a ready text. */
+  count: number | string;
   /** Size in points; the counter is sized and placed from it. */
   height?: number;
 }

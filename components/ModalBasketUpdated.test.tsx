@@ -25,6 +25,7 @@ describe('ModalBasketUpdated', () => {
   it.each([
     [3, '3'],
     ['0', '0'],
+    ['12+', '12+'],
   ])('shows the count %p on the basket badge', (count, shown) => {
     renderDialog({ count });
     expect(screen.getByText('Twoje bilety zostały dodane do koszyka')).toBeTruthy();

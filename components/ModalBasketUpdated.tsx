@@ -48,7 +48,7 @@ export function ModalBasketUpdated({
         </Pressable>
       </View>
       <View style={styles.badge}>
-        <BasketBadge count={Number(count)} />
+        <BasketBadge count={count} />
       </View>
       <DialogHeading text={i18n.t('General.your_tickets_has_been_added_to_basket')} />
       <DialogMessage

@@ -1,20 +1,45 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useGalleryBrowser } from './support/galleryBrowser';
 
 const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
-// The dialogs fade in; the screenshots wait until they stand.
-const dialogFadeMs = 800;
 
 async function showWholePage(page: Page) {
   const height = await page.evaluate(
     () => document.querySelector('[data-testid="ui-gallery-content"]')?.scrollHeight ?? 0,
   );
   await page.setViewportSize({ width: viewport.width, height: Math.ceil(height) });
+}
+
+/**
+ * The dialogs fade and slide in: a screenshot waits until the shown element and every box
+ * around it are opaque and stay put from one frame to the next.
+ */
+async function waitUntilStill(shown: Locator) {
+  const element = await shown.elementHandle();
+  await shown.page().waitForFunction(
+    (target) => {
+      const state = window as unknown as { lastLook?: string };
+      const looks: string[] = [];
+      let opaque = true;
+      for (let node = target as Element | null; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') opaque = false;
+        looks.push(`${style.opacity} ${style.transform}`);
+      }
+      const box = target!.getBoundingClientRect();
+      const look = `${box.x} ${box.y} ${box.width} ${box.height} ${looks.join('|')}`;
+      const still = look === state.lastLook;
+      state.lastLook = look;
+      return opaque && still && document.getAnimations().length === 0;
+    },
+    element,
+    { polling: 'raf' },
+  );
 }
 
 async function screenshot(page: Page, name: string) {
@@ -84,7 +109,7 @@ describe('UI kit gallery', () => {
     await page.getByText('Uwaga!').waitFor();
     const payload = page.getByText(/Internal Server Error/);
     await payload.waitFor();
-    await page.waitForTimeout(dialogFadeMs);
+    await waitUntilStill(payload);
     await screenshot(page, 'ui-kit-dialog-error.png');
 
     const box = (await payload.boundingBox())!;
@@ -111,7 +136,7 @@ describe('UI kit gallery', () => {
     await page.getByText(`dialog: ${name}`).click();
     const action = page.getByText(button, { exact: true });
     await action.waitFor();
-    await page.waitForTimeout(dialogFadeMs);
+    await waitUntilStill(action);
     await screenshot(page, file);
     await action.click();
     await action.waitFor({ state: 'hidden' });
@@ -121,8 +146,9 @@ describe('UI kit gallery', () => {
   it('shows the basket confirmation with its count and leaves nothing focusable once closed', async () => {
     await page.getByText('dialog: basket').click();
     const dialog = page.getByTestId('modal-basket-updated');
-    await dialog.getByText('Twoje bilety zostały dodane do koszyka').waitFor();
-    await page.waitForTimeout(dialogFadeMs);
+    const heading = dialog.getByText('Twoje bilety zostały dodane do koszyka');
+    await heading.waitFor();
+    await waitUntilStill(heading);
     await screenshot(page, 'ui-kit-dialog-basket.png');
     expect(await dialog.getByTestId('basket-counter').innerText()).toBe('3');
     for (const name of ['Zamknij', 'Zobacz koszyk', 'Kontynuuj zakupy']) {

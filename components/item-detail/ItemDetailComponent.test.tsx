@@ -191,6 +191,25 @@ const sectionCases: [string, IItem, Expected][] = [
       texts: ['Ważność benefitu:'],
     },
   ],
+  ...(
+    [
+      ['an article', IItemType.NEWS],
+      ['a communiqué', IItemType.COMMUNICATE],
+      ['a partner', IItemType.PARTNER],
+    ] as const
+  ).map(([name, type]): [string, IItem, Expected] => [
+    `${name} without ticket fields: no ticket button, disabled banner or certificate button`,
+    { type, uuid: 'n', title: 'Nowy basen otwarty' },
+    {
+      shown: ['title-section'],
+      hidden: [
+        'ticket-button',
+        'ticket-button-disabled',
+        'download-certificate-button',
+        'ticket-section',
+      ],
+    },
+  ]),
 ];
 
 describe('ItemDetailComponent sections', () => {
@@ -230,17 +249,31 @@ describe('ItemDetailComponent behaviour', () => {
     expect(backgrounds()).toEqual(['transparent', 'white', 'transparent']);
   });
 
-  it.each([
-    ['the laid-out ticket section, less the header margin', 640, 640 - 88 * appScale()],
-    ['the top while the section is not laid out', 0, 0],
-  ])('scrolls the ticket button to %s', (_name, sectionTop, expected) => {
+  const margin = 88 * appScale();
+  it.each<[string, number[], number]>([
+    ['the end of the sections above the tickets, less the header margin', [640], 640 - margin],
+    // On the web the ticket section only moves when the text above grows and reports nothing.
+    ['the new end once the text above has grown', [640, 1180], 1180 - margin],
+    ['the top while nothing is laid out', [], 0],
+  ])('scrolls the ticket button to %s', (_name, heightsAbove, expected) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-    renderView(benefit());
-    fireEvent(screen.getByTestId('ticket-section'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: sectionTop, width: 390, height: 300 } },
-    });
+    renderView(benefit({ description: '<p>Basen otwarty codziennie</p>' }));
+    for (const height of heightsAbove) {
+      fireEvent(screen.getByTestId('above-tickets'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    }
     fireEvent.press(screen.getByTestId('ticket-button'));
     expect(scroll.mock.calls).toEqual([[{ offset: expected, animated: true }]]);
+  });
+
+  it('keeps the ticket button and the texts above the tickets, the tickets below them', () => {
+    renderView(benefit({ lead: '<p>Wstęp</p>', description: '<p>Opis</p>' }));
+    const above = within(screen.getByTestId('above-tickets'));
+    for (const id of ['ticket-button', 'lead-section', 'description-section']) {
+      expect(above.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(above.queryByTestId('ticket-section')).toBeNull();
   });
 
   it('asks for the certificate with an event that carries nothing', () => {
@@ -266,7 +299,35 @@ describe('ItemDetailComponent behaviour', () => {
     });
     renderView(benefit({ tickets: [ticket(), senior] }), { onTicketPress });
     fireEvent.press(screen.getAllByText('Kup bilet')[1]);
-    expect(onTicketPress.mock.calls).toEqual([[senior]]);
+    expect(onTicketPress).toHaveBeenCalledTimes(1);
+    expect(onTicketPress.mock.calls[0][0]).toBe(senior);
+  });
+
+  it('names every card button and toggle after its ticket, the visible texts unchanged', () => {
+    renderView(
+      benefit({
+        tickets: [
+          ticket({ uuid: 'a', title: 'Normalny', description: '<p>Jedna osoba</p>' }),
+          ticket({ uuid: 'b', title: 'Darmowy', price: undefined, description: '<p>Dzieci</p>' }),
+        ],
+      }),
+    );
+    const names = () =>
+      screen
+        .getAllByTestId('ticket-card')
+        .flatMap((card) => within(card).getAllByRole('button'))
+        .map((button) => button.props.accessibilityLabel);
+    expect(names()).toEqual([
+      'Kup bilet: Normalny',
+      'Więcej informacji: Normalny',
+      'Odbierz benefit: Darmowy',
+      'Więcej informacji: Darmowy',
+    ]);
+    expect(screen.getAllByText('Więcej informacji')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Więcej informacji: Darmowy' }));
+    expect(screen.getByRole('button', { name: 'Mniej informacji: Darmowy' })).toBeOnTheScreen();
+    expect(screen.getByText('Mniej informacji')).toBeOnTheScreen();
+    expect(screen.getByText('Kup bilet')).toBeOnTheScreen();
   });
 
   it('keeps each ticket description open across redraws of the view', () => {

@@ -69,7 +69,7 @@ function showsLimit(limitValue: number | undefined) {
 
 interface SectionsProps extends Omit<ItemDetailComponentProps, 'navigation' | 'isLoading'> {
   onTicketButtonPress: () => void;
-  onTicketSectionLayout: (event: LayoutChangeEvent) => void;
+  onAboveTicketsLayout: (event: LayoutChangeEvent) => void;
 }
 
 function Sections({
@@ -82,38 +82,43 @@ function Sections({
   onPartnerItemPress,
   onTicketPress,
   onTicketButtonPress,
-  onTicketSectionLayout,
+  onAboveTicketsLayout,
 }: SectionsProps) {
   const limitShown = showsLimit(item.limitValue);
   const withTickets = !!item.ticketsEnabled && (item.tickets?.length ?? 0) > 0;
   return (
     <View>
-      <ImageSection item={item} />
-      {item.title ? <TitleSection item={item} /> : null}
-      {item.discount ? (
-        <View style={styles.discount}>
-          <BadgeComponent text={item.discount} />
-        </View>
-      ) : null}
-      {item.itemDetails ? <ItemDetailsSection item={item} /> : null}
-      {item.expireDate ? <ExpireDateSection item={item} /> : null}
-      {item.expireDate && item.expire ? <Separator /> : null}
-      {item.expire ? <ExpireSection item={item} /> : null}
-      {item.expire && limitShown ? <Separator /> : null}
-      {limitShown ? <LimitSection item={item} /> : null}
-      {item.price && (item.limit || item.expire) ? <Separator /> : null}
-      {item.price ? <PriceSection item={item} /> : null}
-      {withTickets ? <TicketButton item={item} onPress={onTicketButtonPress} /> : null}
-      {item.isCertificate ? (
-        <DownloadCertificateButton />
-      ) : !item.ticketsEnabled ? (
-        <TicketButtonDisabled />
-      ) : null}
-      {item.lead ? <LeadSection item={item} /> : null}
-      {item.description ? <DescriptionSection item={item} /> : null}
-      {withTickets ? (
-        <TicketSection item={item} onLayout={onTicketSectionLayout} onTicketPress={onTicketPress} />
-      ) : null}
+      {/*
+        The ticket section starts where this block ends. Its height changes whenever the text
+        above grows, while on the web the section itself only moves and reports no new layout.
+      */}
+      <View onLayout={onAboveTicketsLayout} testID="above-tickets">
+        <ImageSection item={item} />
+        {item.title ? <TitleSection item={item} /> : null}
+        {item.discount ? (
+          <View style={styles.discount}>
+            <BadgeComponent text={item.discount} />
+          </View>
+        ) : null}
+        {item.itemDetails ? <ItemDetailsSection item={item} /> : null}
+        {item.expireDate ? <ExpireDateSection item={item} /> : null}
+        {item.expireDate && item.expire ? <Separator /> : null}
+        {item.expire ? <ExpireSection item={item} /> : null}
+        {item.expire && limitShown ? <Separator /> : null}
+        {limitShown ? <LimitSection item={item} /> : null}
+        {item.price && (item.limit || item.expire) ? <Separator /> : null}
+        {item.price ? <PriceSection item={item} /> : null}
+        {withTickets ? <TicketButton item={item} onPress={onTicketButtonPress} /> : null}
+        {/* Articles, communiqués and partners carry no ticket flag: only a stopped sale says so. */}
+        {item.isCertificate ? (
+          <DownloadCertificateButton />
+        ) : item.ticketsEnabled === false ? (
+          <TicketButtonDisabled />
+        ) : null}
+        {item.lead ? <LeadSection item={item} /> : null}
+        {item.description ? <DescriptionSection item={item} /> : null}
+      </View>
+      {withTickets ? <TicketSection item={item} onTicketPress={onTicketPress} /> : null}
       {item.contact ? <ContactSection item={item} /> : null}
       {item.gallery?.length ? <GalleryComponent gallery={item.gallery} /> : null}
       {item.movies?.length ? <MovieComponent movies={item.movies} /> : null}
@@ -165,8 +170,9 @@ export function ItemDetailComponent({
   const ticketOffset = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolled(event.nativeEvent.contentOffset.y > SCROLLED_OFFSET);
-  const onTicketSectionLayout = (event: LayoutChangeEvent) => {
-    ticketOffset.current = event.nativeEvent.layout.y;
+  const onAboveTicketsLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    ticketOffset.current = y + height;
   };
   const onTicketButtonPress = () => {
     const offset = ticketOffset.current;
@@ -189,7 +195,7 @@ export function ItemDetailComponent({
             item={shown}
             {...lists}
             onTicketButtonPress={onTicketButtonPress}
-            onTicketSectionLayout={onTicketSectionLayout}
+            onAboveTicketsLayout={onAboveTicketsLayout}
           />
         }
         ListFooterComponent={<View style={styles.footer} />}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { IItem } from '../../app-state/content/itemTypes';
 import { IItemType } from '../../constants/enums';
@@ -8,15 +8,9 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { Pictures } from '../../constants/Pictures';
-import {
-  dialPhone,
-  isWebAddress,
-  openWebAddress,
-  showAddressOnMap,
-  writeMail,
-} from '../../helpers/commonHelpers';
 import { tryToRemoveParagraphAndDivTags } from '../../helpers/contentHelpers';
 import { i18n } from '../../translations';
+import { ContactItem, ContactRows } from '../ContactRows';
 import OnStartBadgeComponent, { OnStartBadgeType } from '../OnStartBadgeComponent';
 import ProgressiveImage from '../ProgressiveImage';
 import SeniorBadgeComponent, { SeniorBadgeType } from '../SeniorBadgeComponent';
@@ -84,36 +78,6 @@ export function TitleSection({ item }: ItemProps) {
         </View>
       ) : null}
     </View>
-  );
-}
-
-/** An icon and a text; with an action the whole row is one control. */
-export function ContactItem({
-  icon,
-  text,
-  action,
-}: {
-  icon: string;
-  text: string;
-  action?: () => void;
-}) {
-  const shown = tryToRemoveParagraphAndDivTags(text);
-  const content = (
-    <>
-      <VectorImage xml={icon} />
-      <Text style={[globalStyle.text, globalStyle.colorTint, styles.contactText]}>{shown}</Text>
-    </>
-  );
-  if (!action) return <View style={styles.contactRow}>{content}</View>;
-  return (
-    <Pressable
-      style={styles.contactRow}
-      onPress={action}
-      accessibilityRole="link"
-      accessibilityLabel={shown}
-    >
-      {content}
-    </Pressable>
   );
 }
 
@@ -190,27 +154,7 @@ export function ContactSection({ item }: ItemProps) {
           {tryToRemoveParagraphAndDivTags(title)}
         </Text>
       ) : null}
-      {address ? (
-        <ContactItem
-          icon={Images.greenGpsMarker}
-          text={address}
-          action={() => showAddressOnMap(address)}
-        />
-      ) : null}
-      {phone ? (
-        <ContactItem icon={Images.greenPhoneMarker} text={phone} action={() => dialPhone(phone)} />
-      ) : null}
-      {website ? (
-        <ContactItem
-          icon={Images.greenWebsiteMarker}
-          text={website}
-          // Only pages open from here: the record's text is not checked by the server.
-          action={isWebAddress(website) ? () => openWebAddress(website) : undefined}
-        />
-      ) : null}
-      {email ? (
-        <ContactItem icon={Images.greenEmailMarker} text={email} action={() => writeMail(email)} />
-      ) : null}
+      <ContactRows address={address} phone={phone} website={website} email={email} />
     </View>
   );
 }
@@ -239,12 +183,6 @@ const styles = StyleSheet.create({
   },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * s },
   time: { marginLeft: 6 * s },
-  contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-  },
-  contactText: { flex: 1, marginLeft: 8 * s },
   contactTitle: { paddingVertical: 4 * s },
   labelRow: {
     flexDirection: 'row',

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IItem, TicketItem } from '../../app-state/content/itemTypes';
 import { Colors } from '../../constants/Colors';
@@ -68,6 +61,10 @@ export function TicketItemSection({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpen((was) => !was);
   };
+  // Every card has the same two controls: the names carry the ticket's title to tell them apart,
+  // after the visible text so that a search by that text still finds them.
+  const buttonTitle = i18n.t(it.price ? 'General.buy_ticket' : 'General.get_benefit');
+  const toggleTitle = i18n.t(open ? 'General.less_informations' : 'General.more_informations');
   const border = it.for_senior ? Colors.senior : it.for_on_start ? Colors.onStart : undefined;
   return (
     <View
@@ -85,7 +82,8 @@ export function TicketItemSection({
       ) : null}
       <PriceRow ticket={it} />
       <StyledButton
-        title={it.price ? i18n.t('General.buy_ticket') : i18n.t('General.get_benefit')}
+        title={buttonTitle}
+        accessibilityLabel={`${buttonTitle}: ${it.title}`}
         version={versionOf(it)}
         onPress={() => onPress?.(it)}
         containerStyle={styles.button}
@@ -96,11 +94,10 @@ export function TicketItemSection({
             style={styles.toggle}
             onPress={toggle}
             accessibilityRole="button"
+            accessibilityLabel={`${toggleTitle}: ${it.title}`}
             accessibilityState={{ expanded: open }}
           >
-            <Text style={[globalStyle.text, globalStyle.colorGrey]}>
-              {i18n.t(open ? 'General.less_informations' : 'General.more_informations')}
-            </Text>
+            <Text style={[globalStyle.text, globalStyle.colorGrey]}>{toggleTitle}</Text>
             <VectorImage xml={open ? Images.greyArrowUp : Images.greyArrowDown} />
           </Pressable>
           {open ? (
@@ -117,21 +114,15 @@ export function TicketItemSection({
 
 export function TicketSection({
   item,
-  onLayout,
   onTicketPress,
 }: {
   item: IItem;
-  onLayout: (event: LayoutChangeEvent) => void;
   onTicketPress?: (ticket: TicketItem) => void;
 }) {
   // Only benefits and events reach here, and theirs are buyable tickets.
   const tickets = chosenTickets((item.tickets ?? []) as TicketItem[]);
   return (
-    <View
-      style={[globalStyle.backgroundBlue100, styles.panel]}
-      onLayout={onLayout}
-      testID="ticket-section"
-    >
+    <View style={[globalStyle.backgroundBlue100, styles.panel]} testID="ticket-section">
       <View style={sectionStyles.heading}>
         <VectorImage xml={Images.greenTicketMarkerOutline} />
         <Text

@@ -130,13 +130,15 @@ describe('the service points', () => {
     expect(opened).toEqual(['tel://600700800']);
   });
 
-  it('a website that is no web page opens nothing', async () => {
+  it('a website that is no web page stands as plain text, opening nothing', async () => {
     showPok({
       pok: { items: [{ id: 3, title: 'Punkt', website: 'javascript:alert(document.cookie)' }] },
     });
     await settle();
     await press('Punkt');
-    await press('javascript:alert(document.cookie)', 'link');
+    expect(rows()).toEqual([]);
+    fireEvent.press(screen.getByText('javascript:alert(document.cookie)'));
+    await settle();
     expect(opened).toEqual([]);
   });
 
