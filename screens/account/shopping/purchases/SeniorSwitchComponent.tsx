@@ -1,7 +1,6 @@
 import { Animated, View } from 'react-native';
 
 import {
-  SLIDE_MS,
   SeniorButton,
   SwitchButton,
   switchStyles,
