@@ -199,6 +199,7 @@ describe('the purchase shown', () => {
 
   it.each([
     ['no code', { number: '' }, ['Pobierz bilet']],
+    ['a code of blanks only', { number: '   ' }, ['Pobierz bilet']],
     ['no file', { pdf_url: '' }, ['Pokaż kod QR']],
     ['both', {}, ['Pokaż kod QR', 'Pobierz bilet']],
   ])('a ticket with %s has the buttons %j', async (_case, extra, buttons) => {
@@ -249,16 +250,29 @@ describe('the QR code dialog', () => {
     await settle();
   };
 
-  it('encodes the code without its blanks and shows it as text unchanged', async () => {
-    await openQr(' 123 ');
-    const dialog = within(qrDialog()!);
-    expect(dialog.getByText('Kod QR')).toBeTruthy();
-    expect(dialog.getByText(' 123 ')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
-      value: '123',
-      size: 140 * appScale(),
-    });
-  });
+  // The longest a QR code holds is under 3000 characters.
+  const tooLong = 'A1'.repeat(2500);
+  it.each([
+    ['a code with blanks around', ' 123 ', '123'],
+    ['a code too long for a QR code', tooLong, undefined],
+  ])(
+    'for %s shows the text unchanged and the picture of what fits',
+    async (_case, code, encoded) => {
+      await openQr(code);
+      const dialog = within(qrDialog()!);
+      expect(dialog.getByText('Kod QR')).toBeTruthy();
+      expect(dialog.getByText(code)).toBeTruthy();
+      if (encoded === undefined) {
+        expect(dialog.queryByTestId('qr-code')).toBeNull();
+      } else {
+        expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+          value: encoded,
+          size: 140 * appScale(),
+        });
+        expect(dialog.getByTestId('qr-code').props['aria-label']).toBe(encoded);
+      }
+    },
+  );
 
   it.each([
     ['a senior', { for_senior: 1 }, Colors.senior],
