@@ -11,7 +11,15 @@ import { createStandIn, type StandInServer } from '../e2e/server';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
 import { findChromium } from '../e2e/support/browser';
 import { restoreSignedInUser } from '../e2e/support/session';
-import { COUNTING_HOOK, shownRedraws, splitRedraws, type Redraws } from './redraws';
+import {
+  cardDraws,
+  COUNTING_HOOK,
+  mountedCards,
+  settle,
+  shownRedraws,
+  splitRedraws,
+  type Redraws,
+} from './redraws';
 
 const BENEFITS = 1000;
 const WINDOW = { width: 390, height: 844 };
@@ -22,17 +30,9 @@ const MOUNT_LIMIT = 50;
 const ANSWER_DELAY_MS = 800;
 
 const LIST = `document.querySelector('[data-testid="screen-Benefits"] [data-testid="paged-list"]')`;
-const CARDS = `document.querySelectorAll('[data-testid="screen-Benefits"] [data-testid="list-card"], [data-testid="screen-Benefits"] [data-testid="ad-card"]').length`;
-const FRAMES = `new Promise((done) => {
-  let left = 6;
-  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
-  requestAnimationFrame(next);
-})`;
-
-const settle = (page: Page) => page.evaluate(FRAMES);
-const mounted = (page: Page) => page.evaluate<number>(CARDS);
-const draws = async (page: Page) =>
-  (await page.evaluate('window.__cardDraws || {}')) as Record<string, number>;
+const CARDS =
+  '[data-testid="screen-Benefits"] [data-testid="list-card"], [data-testid="screen-Benefits"] [data-testid="ad-card"]';
+const mounted = (page: Page) => mountedCards(page, CARDS);
 const pagesAsked = (server: StandInServer) => server.requestsTo('/benefits', 'GET').length;
 
 /** Puts the list's scroll position at a share of its height (1: the end). */
@@ -61,13 +61,13 @@ async function nextPage(page: Page, server: StandInServer): Promise<Redraws> {
   // drawn by scrolling are counted before the page is asked.
   await new Promise((done) => setTimeout(done, 350));
   await settle(page);
-  const before = await draws(page);
+  const before = await cardDraws(page);
   if (!(await waitFor(() => pagesAsked(server) > asked))) throw new Error('No next page asked');
   // The answer comes after the stand-in's delay and is drawn within a few frames.
   await new Promise((done) => setTimeout(done, ANSWER_DELAY_MS + 400));
   await settle(page);
   await settle(page);
-  const after = await draws(page);
+  const after = await cardDraws(page);
   return splitRedraws(before, after);
 }
 
@@ -112,7 +112,7 @@ async function main() {
     }
     const end = await mounted(page);
     // Shows that the count sees drawings at all: scrolling draws the cards that come into view.
-    const drawnInAll = Object.values(await draws(page)).reduce((sum, count) => sum + count, 0);
+    const drawnInAll = Object.values(await cardDraws(page)).reduce((sum, count) => sum + count, 0);
     await scrollTo(page, 0.5);
     const middle = await mounted(page);
     most = Math.max(most, middle);

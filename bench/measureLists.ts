@@ -10,7 +10,7 @@ import { createStandIn } from '../e2e/server';
 import { findChromium } from '../e2e/support/browser';
 import { galleryDist } from '../e2e/support/galleryExport';
 import { measurePurchases } from './measurePurchases';
-import { shownRedraws, splitRedraws, type Redraws } from './redraws';
+import { mountedCards, redrawsOf, settle, shownRedraws } from './redraws';
 
 const ROWS = [100, 1000];
 const WINDOW = { width: 390, height: 844 };
@@ -18,21 +18,9 @@ const WINDOW = { width: 390, height: 844 };
 const MOUNT_LIMIT = 50;
 
 // (Plain texts: the page runs them as they are.)
-const CARDS = `document.querySelectorAll('[data-testid="list-card"]').length`;
-const DRAWS = `JSON.stringify(window.__cardDraws || {})`;
-const FRAMES = `new Promise((done) => {
-  let left = 6;
-  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
-  requestAnimationFrame(next);
-})`;
 const LAST_SHOWN = `Math.max(...Array.from(document.querySelectorAll('[data-testid="list-card"]'),
   (card) => Number((card.getAttribute('aria-label') || '').replace(/\\D/g, '')) || 0))`;
 const SCROLLER = `document.querySelector('[data-testid="paged-list"]')`;
-
-const settle = (page: Page) => page.evaluate(FRAMES);
-const mounted = (page: Page) => page.evaluate<number>(CARDS);
-const draws = async (page: Page) =>
-  JSON.parse(await page.evaluate<string>(DRAWS)) as Record<string, number>;
 
 /** Scrolls by `by` points (to the end when none is given); says whether it could move. */
 async function scroll(page: Page, by?: number): Promise<boolean> {
@@ -47,35 +35,25 @@ async function scroll(page: Page, by?: number): Promise<boolean> {
   return moved;
 }
 
-/** The cards drawn while `change` runs, told apart into old and new ones. */
-async function redrawsAfter(page: Page, change: () => Promise<void>): Promise<Redraws> {
-  const before = await draws(page);
-  await change();
-  await settle(page);
-  await settle(page);
-  const after = await draws(page);
-  return splitRedraws(before, after);
-}
-
 async function measure(page: Page, baseUrl: string, rows: number) {
   await page.goto(`${baseUrl}/?rows=${rows}#cards`);
   await page.getByTestId('list-card').first().waitFor();
   await settle(page);
-  const top = await mounted(page);
+  const top = await mountedCards(page);
   const press = (testID: string) => async () => page.getByTestId(testID).click();
-  const store = await redrawsAfter(page, press('measure-store'));
-  const parent = await redrawsAfter(page, press('measure-redraw'));
-  const header = await redrawsAfter(page, press('measure-header'));
+  const store = await redrawsOf(page, press('measure-store'));
+  const parent = await redrawsOf(page, press('measure-redraw'));
+  const header = await redrawsOf(page, press('measure-header'));
   // Down the whole list a window at a time, noting the most cells mounted anywhere.
   let most = top;
   for (let step = 0; step < rows * 2 && (await scroll(page, WINDOW.height)); step += 1) {
-    most = Math.max(most, await mounted(page));
+    most = Math.max(most, await mountedCards(page));
   }
   // The list may grow once its last cells are measured; it ends where scrolling stops.
-  while (await scroll(page)) most = Math.max(most, await mounted(page));
-  const end = await mounted(page);
+  while (await scroll(page)) most = Math.max(most, await mountedCards(page));
+  const end = await mountedCards(page);
   const last = await page.evaluate<number>(LAST_SHOWN);
-  const page2 = await redrawsAfter(page, press('measure-page'));
+  const page2 = await redrawsOf(page, press('measure-page'));
   return { rows, top, most: Math.max(most, end), end, last, store, parent, header, page: page2 };
 }
 
@@ -122,8 +100,8 @@ async function main() {
     );
     console.log(
       purchasesOk
-        ? 'The purchases list stays within the limits and redraws no unchanged card.'
-        : 'The purchases list mounts too many cards or redraws unchanged ones.',
+        ? 'The purchases list pages to its end, stays within the limits and redraws no unchanged card.'
+        : 'The purchases list fails the measurement (see FAILED above).',
     );
     if (!purchasesOk) process.exitCode = 1;
   } finally {

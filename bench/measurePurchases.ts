@@ -9,7 +9,7 @@ import { serverDate } from '../e2e/server/core/state';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
 import { purchaseDomain } from '../e2e/server/fixtures/shop';
 import { restoreSignedInUser } from '../e2e/support/session';
-import { COUNTING_HOOK, shownRedraws, splitRedraws, type Redraws } from './redraws';
+import { COUNTING_HOOK, mountedCards, redrawsOf, settle, shownRedraws } from './redraws';
 
 const PURCHASES = 1000;
 const WINDOW = { width: 390, height: 844 };
@@ -17,19 +17,10 @@ const WINDOW = { width: 390, height: 844 };
 const ANSWER_DELAY_MS = 1500;
 const SCREEN = '[data-testid="screen-PurchasedItems"]';
 const LIST = `document.querySelector('${SCREEN} [data-testid="paged-list"]')`;
-const CARDS = `document.querySelectorAll('${SCREEN} [data-testid="list-card"]').length`;
-const FRAMES = `new Promise((done) => {
-  let left = 6;
-  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
-  requestAnimationFrame(next);
-})`;
-
+const CARDS = `${SCREEN} [data-testid="list-card"]`;
 type Row = Record<string, any>;
 
-const settle = (page: Page) => page.evaluate(FRAMES);
-const mounted = (page: Page) => page.evaluate<number>(CARDS);
-const draws = async (page: Page) =>
-  (await page.evaluate('window.__cardDraws || {}')) as Record<string, number>;
+const mounted = (page: Page) => mountedCards(page, CARDS);
 const pagesAsked = (server: StandInServer) => server.requestsTo('/tickets/benefits', 'GET').length;
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -65,15 +56,6 @@ function seedPurchases(server: StandInServer) {
   domain.byAccount.set(1, list);
 }
 
-/** The cards drawn by `change` within the frames after it, before any answer it asks for. */
-async function redrawsOf(page: Page, change: () => Promise<void>): Promise<Redraws> {
-  const before = await draws(page);
-  await change();
-  await settle(page);
-  await settle(page);
-  return splitRedraws(before, await draws(page));
-}
-
 async function waitForPages(server: StandInServer, count: number, timeoutMs = 15000) {
   for (let waited = 0; waited < timeoutMs; waited += 50) {
     if (pagesAsked(server) >= count) return true;
@@ -82,7 +64,10 @@ async function waitForPages(server: StandInServer, count: number, timeoutMs = 15
   return false;
 }
 
-/** Measures the purchases list; says whether it stayed within `mountLimit` and redrew no card. */
+/**
+ * Measures the purchases list; says whether it paged to its end, stayed within `mountLimit` and
+ * redrew no unchanged card (but the one of the page's first press).
+ */
 export async function measurePurchases(browser: Browser, dist: string, mountLimit: number) {
   const server = createStandIn({ distDir: dist });
   await server.start();
@@ -110,7 +95,8 @@ export async function measurePurchases(browser: Browser, dist: string, mountLimi
     server.addFault({ method: 'GET', path: '/tickets/benefits', delayMs: ANSWER_DELAY_MS });
     const toggle = screen.getByTestId('senior-switch');
     // The page's very first pointer press redraws one card whatever it presses (a press on the
-    // segment already chosen, which changes nothing, does it too); it is counted apart.
+    // segment already chosen, which changes nothing, does it too); it is counted apart and may
+    // redraw that one card only.
     const firstPress = await redrawsOf(page, () =>
       toggle.getByText('Wszystkie', { exact: true }).click(),
     );
@@ -127,7 +113,8 @@ export async function measurePurchases(browser: Browser, dist: string, mountLimi
     await pause(600 + ANSWER_DELAY_MS + 500);
     server.faults.clear();
 
-    // Page by page to the end, noting the most cards in the page anywhere.
+    // Page by page to the end, noting the most cards in the page anywhere; the list asks no
+    // further page once its last one is in, and so does a list that stalls: the cards tell.
     let most = top;
     for (let pageNo = 1; pageNo < PURCHASES / 10 + 1; pageNo += 1) {
       const asked = pagesAsked(server);
@@ -160,7 +147,16 @@ export async function measurePurchases(browser: Browser, dist: string, mountLimi
         `  pages asked in all:      ${pagesAsked(server)}`,
       ].join('\n'),
     );
-    return most < mountLimit && senior.again === 0 && keystroke.again === 0;
+    const failures = [
+      last !== 1 && `paging stopped before the end: the lowest purchase shown is ${last}, not 1`,
+      most >= mountLimit && `${most} cards in the page, not under ${mountLimit}`,
+      firstPress.again > 1 &&
+        `the page's first press redrew ${firstPress.again} cards, not at most 1`,
+      senior.again !== 0 && `a press on "60+" redrew ${senior.again} unchanged cards`,
+      keystroke.again !== 0 && `a search keystroke redrew ${keystroke.again} unchanged cards`,
+    ].filter((failure): failure is string => typeof failure === 'string');
+    for (const failure of failures) console.error(`  FAILED: ${failure}`);
+    return failures.length === 0;
   } finally {
     await page.close();
     await server.stop();

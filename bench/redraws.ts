@@ -1,4 +1,23 @@
 // Card drawings counted before and after a change, told apart into old and new cards.
+import type { Page } from 'playwright-core';
+
+// Six animation frames: a change and what it sets off are drawn by then. (Plain text: the page
+// runs it as it is.)
+const FRAMES = `new Promise((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+})`;
+
+export const settle = (page: Page) => page.evaluate(FRAMES);
+
+/** The cards in the page: the elements `selector` (no single quotes) finds. */
+export const mountedCards = (page: Page, selector = '[data-testid="list-card"]') =>
+  page.evaluate<number>(`document.querySelectorAll('${selector}').length`);
+
+/** The drawings of each card by its name so far, as `COUNTING_HOOK` counts them. */
+export const cardDraws = async (page: Page) =>
+  (await page.evaluate('window.__cardDraws || {}')) as Record<string, number>;
 
 export interface Redraws {
   /** Cards that were drawn before and were drawn again. */
@@ -20,6 +39,15 @@ export function splitRedraws(
     else again += count - earlier;
   }
   return { again, fresh };
+}
+
+/** The cards drawn by `change` within the frames after it. */
+export async function redrawsOf(page: Page, change: () => Promise<void>): Promise<Redraws> {
+  const before = await cardDraws(page);
+  await change();
+  await settle(page);
+  await settle(page);
+  return splitRedraws(before, await cardDraws(page));
 }
 
 export const shownRedraws = ({ again, fresh }: Redraws) => `${again} again, ${fresh} new`;

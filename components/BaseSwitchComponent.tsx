@@ -140,31 +140,43 @@ export function OnStartButton(props: SegmentProps) {
   );
 }
 
-/** The programme switch: four segments and a white indicator that slides under the chosen one. */
-export default function BaseSwitchComponent({ type, onSwitchChange }: BaseSwitchComponentProps) {
-  const [selected, setSelected] = useState<SwitchKey>('all');
+/**
+ * A switch's chosen value, reported once at the first show and then at each change, and the
+ * marker's position that slides to the value's place; `layout` measures the switch's width.
+ */
+export function useSlidingSwitch<T>(initial: T, onChange: (value: T) => void) {
+  const [selected, setSelected] = useState<T>(initial);
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
-  const report = useRef(onSwitchChange);
+  const report = useRef(onChange);
   useEffect(() => {
-    report.current = onSwitchChange;
-  }, [onSwitchChange]);
+    report.current = onChange;
+  }, [onChange]);
 
   useEffect(() => {
     report.current(selected);
   }, [selected]);
 
-  const handleButtonPress = (key: SwitchKey) => {
-    setSelected(key);
+  const choose = (value: T, place: number) => {
+    setSelected(value);
     Animated.timing(position, {
-      toValue: KEYS.indexOf(key),
+      toValue: place,
       duration: SLIDE_MS,
       // The browser has no native driver.
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   };
-
   const layout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { selected, choose, position, width, layout };
+}
+
+/** The programme switch: four segments and a white indicator that slides under the chosen one. */
+export default function BaseSwitchComponent({ type, onSwitchChange }: BaseSwitchComponentProps) {
+  const { selected, choose, position, width, layout } = useSlidingSwitch<SwitchKey>(
+    'all',
+    onSwitchChange,
+  );
+  const handleButtonPress = (key: SwitchKey) => choose(key, KEYS.indexOf(key));
   const geometry = indicatorGeometry(width);
   const translateX = position.interpolate({
     inputRange: [0, KEYS.length - 1],

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { serverDate } from './server/core/state';
 import { catalogueOf } from './server/fixtures/catalogue';
@@ -16,8 +16,6 @@ import { restoreSignedInUser } from './support/session';
 // senior switch and the search, and the archive with its used ticket.
 
 const artifacts = join(__dirname, 'artifacts');
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 const RESIDENT = 1;
 
 type Row = Record<string, any>;
@@ -25,6 +23,20 @@ type Row = Record<string, any>;
 async function screenshot(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, name) });
+}
+
+/** Waits until `target` and all around it are fully opaque and unmoved: its slides and fades are
+ * over. */
+async function atRest(target: Locator) {
+  const node = await target.elementHandle();
+  await target.page().waitForFunction((box: Element | null) => {
+    for (let at = box; at; at = at.parentElement) {
+      const { opacity, transform } = getComputedStyle(at);
+      if (Number(opacity) < 1) return false;
+      if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+    }
+    return true;
+  }, node);
 }
 
 /** Active purchases of the resident: a senior, an on-start and a plain one, all unused. */
@@ -67,38 +79,35 @@ async function openPurchases(journey: Journey) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   await button(page, 'Moja karta').click();
   await onScreen(page, 'Account').waitFor();
+  const answered = page.waitForResponse((answer) => answer.url().includes('/api/v1/tickets/'));
   await button(onScreen(page, 'Account'), 'Moje zakupy').click();
   const list = onScreen(page, 'PurchasedItems');
   await list.getByTestId('senior-switch').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await answered;
   return list;
 }
 
-/** Whether a white bar lies across the top of the window outside the details screen: the
- * header's background (drawn without pointer events, so found by its box). */
-const headerIsWhite = (page: Page) =>
-  page.getByTestId('screen-PurchaseDetails').evaluate((details) =>
-    Array.from(document.querySelectorAll('div')).some((box) => {
-      if (details.contains(box) || box.contains(details)) return false;
-      const { top, width, height } = box.getBoundingClientRect();
-      return (
-        top <= 0 &&
-        width >= window.innerWidth &&
-        height > 0 &&
-        height < 150 &&
-        getComputedStyle(box).backgroundColor === 'rgb(255, 255, 255)'
-      );
-    }),
+/** Waits until a white bar lies across the top of the window outside the details screen, or none
+ * does: the header's background (drawn without pointer events, so found by its box). */
+async function waitForWhiteHeader(page: Page, white: boolean) {
+  const details = await page.getByTestId('screen-PurchaseDetails').elementHandle();
+  await page.waitForFunction(
+    // An object, not an array pattern: that would be compiled into a helper the page lacks.
+    (asked: { screen: Element; wanted: boolean }) =>
+      Array.from(document.querySelectorAll('div')).some((box) => {
+        if (asked.screen.contains(box) || box.contains(asked.screen)) return false;
+        const { top, width, height } = box.getBoundingClientRect();
+        return (
+          top <= 0 &&
+          width >= window.innerWidth &&
+          height > 0 &&
+          height < 150 &&
+          getComputedStyle(box).backgroundColor === 'rgb(255, 255, 255)'
+        );
+      }) === asked.wanted,
+    { screen: details!, wanted: white },
+    { timeout: 2000 },
   );
-
-/** Asks `check` until it answers `wanted` or two seconds pass; the last answer. */
-async function until(check: () => Promise<boolean>, wanted: boolean) {
-  let answer = await check();
-  for (let waited = 0; answer !== wanted && waited < 2000; waited += 100) {
-    await new Promise((done) => setTimeout(done, 100));
-    answer = await check();
-  }
-  return answer;
 }
 
 async function scrollDetails(page: Page, y: number) {
@@ -130,16 +139,16 @@ describe('purchased tickets', () => {
     const details = onScreen(page, 'PurchaseDetails');
     await details.getByText('Bilety', { exact: true }).waitFor();
     expect(await details.getByText('Do wykorzystania', { exact: true }).count()).toBe(2);
-    await page.waitForTimeout(SETTLE_MS);
+    await atRest(details.getByText('Bilety', { exact: true }));
     await screenshot(page, 'purchase-details.png');
     // The header turns white once the page is scrolled past 100 points, and back again (in a
     // lower window, so that two tickets scroll that far).
     await page.setViewportSize({ width: 390, height: 500 });
-    expect(await headerIsWhite(page)).toBe(false);
+    await waitForWhiteHeader(page, false);
     await scrollDetails(page, 300);
-    expect(await until(() => headerIsWhite(page), true)).toBe(true);
+    await waitForWhiteHeader(page, true);
     await scrollDetails(page, 0);
-    expect(await until(() => headerIsWhite(page), false)).toBe(false);
+    await waitForWhiteHeader(page, false);
     await page.setViewportSize({ width: 390, height: 844 });
 
     const code = purchaseDomain(journey().server.state)
@@ -150,7 +159,7 @@ describe('purchased tickets', () => {
     await dialog.getByText('Kod QR', { exact: true }).waitFor();
     await dialog.getByText(code, { exact: true }).waitFor();
     expect(await dialog.getByTestId('qr-code').locator('svg path').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(SETTLE_MS);
+    await atRest(dialog);
     await screenshot(page, 'purchase-qr.png');
     await button(dialog, 'Zamknij').click();
     await dialog.waitFor({ state: 'detached' });
@@ -170,7 +179,6 @@ describe('purchased tickets', () => {
     await list.getByText('Basen dwie godziny', { exact: true }).waitFor();
     expect(await cardTitles(page, 'PurchasedItems')).toHaveLength(3);
     await list.getByTestId('senior-switch').getByText('60+', { exact: true }).click();
-    await page.waitForTimeout(SETTLE_MS);
     await list.getByText('Basen dwie godziny', { exact: true }).waitFor({ state: 'detached' });
     const seniors = await cardTitles(page, 'PurchasedItems');
     expect(seniors).toEqual([expect.stringContaining('Bilet do kina taniej')]);

@@ -27,6 +27,17 @@ jest.mock('expo-image', () =>
     .plainImageModule(),
 );
 
+// Devices open the file in the in-app browser; a test may take the browser's download instead.
+let mockWebDownload = false;
+jest.mock('../../../platform/ticketFile', () => {
+  const device = jest.requireActual('../../../platform/ticketFile');
+  const web = jest.requireActual('../../../platform/ticketFile.web');
+  return {
+    openTicketFile: (address: string, code?: string) =>
+      (mockWebDownload ? web : device).openTicketFile(address, code),
+  };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
 
@@ -199,6 +210,7 @@ describe('the purchase shown', () => {
 
   it.each([
     ['no code', { number: '' }, ['Pobierz bilet']],
+    ['a code of blanks only', { number: '   ' }, ['Pobierz bilet']],
     ['no file', { pdf_url: '' }, ['Pokaż kod QR']],
     ['both', {}, ['Pokaż kod QR', 'Pobierz bilet']],
   ])('a ticket with %s has the buttons %j', async (_case, extra, buttons) => {
@@ -249,16 +261,29 @@ describe('the QR code dialog', () => {
     await settle();
   };
 
-  it('encodes the code without its blanks and shows it as text unchanged', async () => {
-    await openQr(' 123 ');
-    const dialog = within(qrDialog()!);
-    expect(dialog.getByText('Kod QR')).toBeTruthy();
-    expect(dialog.getByText(' 123 ')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
-      value: '123',
-      size: 140 * appScale(),
-    });
-  });
+  // The longest a QR code holds is under 3000 characters.
+  const tooLong = 'A1'.repeat(2500);
+  it.each([
+    ['a code with blanks around', ' 123 ', '123'],
+    ['a code too long for a QR code', tooLong, undefined],
+  ])(
+    'for %s shows the text unchanged and the picture of what fits',
+    async (_case, code, encoded) => {
+      await openQr(code);
+      const dialog = within(qrDialog()!);
+      expect(dialog.getByText('Kod QR')).toBeTruthy();
+      expect(dialog.getByText(code)).toBeTruthy();
+      if (encoded === undefined) {
+        expect(dialog.queryByTestId('qr-code')).toBeNull();
+      } else {
+        expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+          value: encoded,
+          size: 140 * appScale(),
+        });
+        expect(dialog.getByTestId('qr-code').props['aria-label']).toBe(encoded);
+      }
+    },
+  );
 
   it.each([
     ['a senior', { for_senior: 1 }, Colors.senior],
@@ -322,5 +347,68 @@ describe('the ticket file', () => {
     ).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('modal-error')).getByText('Zamknij'));
     expect(dispatched).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloading the ticket file in the browser', () => {
+  beforeEach(() => {
+    mockWebDownload = true;
+  });
+  afterEach(() => {
+    mockWebDownload = false;
+  });
+
+  it.each([
+    ['a refused answer', 'HTTP 404', () => new HttpResponse('Brak', { status: 404 })],
+    [
+      "a server's error page answered as a success",
+      'Pobrany plik nie jest plikiem PDF.',
+      () => HttpResponse.html('<html><body>Błąd</body></html>'),
+    ],
+  ])('for %s shows the unexpected error with "%s"', async (_case, message, answer) => {
+    server.use(http.get('*/tickets/pdf/:name', answer));
+    serveTickets([ticket(1)]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    expect(errorOpen()).toBe(true);
+    expect(
+      within(screen.getByTestId('modal-error')).getByText(
+        `Wystąpił nieoczekiwany błąd. Spróbuj ponownie później. ${message}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Ładowanie...')).toBeNull();
+  });
+
+  it('shows the loader until the answer is in and asks once for repeated presses', async () => {
+    let asked = 0;
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get('*/tickets/pdf/:name', async () => {
+        asked += 1;
+        await new Promise<void>((done) => {
+          answer = done;
+        });
+        return new HttpResponse('Brak', { status: 500 });
+      }),
+    );
+    serveTickets([ticket(1)]);
+    renderDetails({ item: purchaseItem(), archive: false });
+    await settle();
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    expect(asked).toBe(1);
+    expect(screen.getByLabelText('Ładowanie...')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.queryByLabelText('Ładowanie...')).toBeNull();
+    expect(screen.getByText(/HTTP 500$/)).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('modal-error')).getByText('Zamknij'));
+    fireEvent.press(screen.getByText('Pobierz bilet'));
+    await settle();
+    expect(asked).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -108,13 +108,23 @@ export function PurchasedItemDetailScreen({
     setSelected(ticket);
     setQrVisible(true);
   }, []);
+  // On the web the file is a download to wait for; one at a time, further presses are ignored.
+  const [opening, setOpening] = useState(false);
+  const openingNow = useRef(false);
   const showFileTicket = useCallback(
     (ticket: PurchasedTicket) => {
-      if (!ticket.ticketFileUrl) return;
-      openTicketFile(ticket.ticketFileUrl, ticket.code).catch((failure: unknown) => {
-        const message = failure instanceof Error ? failure.message : String(failure);
-        dialog.show(`${i18n.t('General.unexpected_error')} ${message}`);
-      });
+      if (!ticket.ticketFileUrl || openingNow.current) return;
+      openingNow.current = true;
+      setOpening(true);
+      openTicketFile(ticket.ticketFileUrl, ticket.code)
+        .catch((failure: unknown) => {
+          const message = failure instanceof Error ? failure.message : String(failure);
+          dialog.show(`${i18n.t('General.unexpected_error')} ${message}`);
+        })
+        .finally(() => {
+          openingNow.current = false;
+          setOpening(false);
+        });
     },
     [dialog],
   );
@@ -153,7 +163,7 @@ export function PurchasedItemDetailScreen({
           setVisible={setQrVisible}
         />
       ) : null}
-      <Loader isLoading={loading} />
+      <Loader isLoading={loading || opening} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -42,6 +43,14 @@ export default function ModalQRCode({
   visible,
   setVisible,
 }: ModalQRCodeProps) {
+  const value = String(code ?? '').trim();
+  // The QR library reports a value it cannot encode while drawing; the dialog then keeps the
+  // text alone, drawn again once that drawing is done.
+  const failedFor = useRef<string | undefined>(undefined);
+  const [unencodable, setUnencodable] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (failedFor.current === value) setUnencodable(value);
+  }, [value]);
   const close = () => {
     callback?.();
     setVisible(false);
@@ -52,14 +61,17 @@ export default function ModalQRCode({
         <DialogHeading text={title || i18n.t('General.qr_code_title')} />
         <DialogSeparator />
         <DialogMessage text={text} />
-        <View
-          style={styles.code}
-          testID="qr-code"
-          role="img"
-          aria-label={String(code ?? '').trim()}
-        >
-          <QRCode value={String(code ?? '').trim()} size={QR_SIZE} />
-        </View>
+        {value && unencodable !== value ? (
+          <View style={styles.code} testID="qr-code" role="img" aria-label={value}>
+            <QRCode
+              value={value}
+              size={QR_SIZE}
+              onError={() => {
+                failedFor.current = value;
+              }}
+            />
+          </View>
+        ) : null}
         <View style={dialogStyles.buttons}>
           <StyledButton
             title={i18n.t('General.close')}

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import {
-  SLIDE_MS,
   SeniorButton,
   SwitchButton,
   switchStyles,
   type SwitchKey,
+  useSlidingSwitch,
 } from '../../../../components/BaseSwitchComponent';
 import { IItemType } from '../../../../constants/enums';
 import { appScale } from '../../../../constants/layoutMetrics';
@@ -32,32 +31,19 @@ export default function SeniorSwitchComponent({
   type,
   onSwitchChange,
 }: SeniorSwitchComponentProps) {
-  const [senior, setSenior] = useState(false);
-  const [width, setWidth] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
-  const report = useRef(onSwitchChange);
-  useEffect(() => {
-    report.current = onSwitchChange;
-  }, [onSwitchChange]);
-
-  // Once at the first show, then at each change.
-  useEffect(() => {
-    report.current(senior);
-  }, [senior]);
+  const {
+    selected: senior,
+    choose,
+    width,
+    position,
+    layout,
+  } = useSlidingSwitch<boolean>(false, onSwitchChange);
 
   const handleButtonPress = (key: SwitchKey) => {
     const next = key === 'senior';
-    if (next === senior) return;
-    setSenior(next);
-    Animated.timing(position, {
-      toValue: next ? 1 : -1,
-      duration: SLIDE_MS,
-      // The browser has no native driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    if (next !== senior) choose(next, next ? 1 : -1);
   };
 
-  const layout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = position.interpolate(markerOffsets(width));
   const segment = { handleButtonPress, selectedItem: (senior ? 'senior' : 'all') as SwitchKey };
   const first = type === IItemType.PARTNER ? i18n.t('General.all_male') : i18n.t('General.all');

@@ -68,7 +68,7 @@ function TicketDownloadSection({ it, onQRCodePress, onFilePress }: TicketDownloa
         {it.for_senior ? <SeniorBadgeComponent type={SeniorBadgeType.ROUNDED} /> : null}
         {it.for_on_start ? <OnStartBadgeComponent type={OnStartBadgeType.ROUNDED} /> : null}
       </View>
-      {it.code ? (
+      {it.code?.trim() ? (
         <StyledButton
           title={i18n.t('General.show_qr_code')}
           version={StyledButtonType.GREEN}
