@@ -56,6 +56,16 @@ describe('film routing', () => {
       'https://youtu.be/abc?t=30',
       { kind: 'page', address: `https://youtu.be/abc?t=30&${QUERY}` },
     ],
+    [
+      'an address with a fragment',
+      `${PAGE}#t=30?x`,
+      { kind: 'page', address: `${PAGE}?${QUERY}#t=30?x` },
+    ],
+    [
+      'a query and a fragment',
+      'https://youtu.be/abc?t=30#top',
+      { kind: 'page', address: `https://youtu.be/abc?t=30&${QUERY}#top` },
+    ],
     ['a film file', FILE, { kind: 'video', address: FILE }],
     [
       'a capitalised service name',
