@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
@@ -119,7 +119,7 @@ describe('MovieComponent', () => {
   it('leaves the placeholder when no still can be taken, and draws nothing without films', async () => {
     render(<MovieComponent movies={[film('a', FILE)]} />);
     await act(async () => undefined);
-    await waitFor(() => expect(screen.getAllByTestId(/^ext_horizontal_movie_id_/)).toHaveLength(1));
+    expect(screen.getAllByTestId(/^ext_horizontal_movie_id_/)).toHaveLength(1);
     expect(
       screen
         .getAllByTestId(/^ext_horizontal_movie_id_/)[0]
@@ -190,6 +190,34 @@ describe('MovieComponent', () => {
     expect(screen.getByTestId('movie-error')).toBeOnTheScreen();
     expect(screen.getByLabelText('Zamknij')).toBeOnTheScreen();
   });
+
+  it('leaves full-screen for the error picture with the cross when the film fails in it', async () => {
+    await openFilm(FILE);
+    fireEvent.press(screen.getByLabelText('Pełny ekran'));
+    const [, onStatus] = player.addListener.mock.calls.find(([name]) => name === 'statusChange')!;
+    act(() => onStatus({ status: 'error', error: { message: 'not found' } }));
+    expect(screen.getByTestId('movie-error')).toBeOnTheScreen();
+    expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
+    fireEvent.press(screen.getByLabelText('Zamknij'));
+    expect(screen.queryByTestId('movie-player')).toBeNull();
+  });
+
+  it.each([
+    ['upright', false, 0],
+    ['in full-screen', true, 1],
+  ])(
+    'gives the status bar back when the screen goes with the player open %s',
+    async (_case, full, portraitLocks) => {
+      await openFilm(FILE);
+      if (full) fireEvent.press(screen.getByLabelText('Pełny ekran'));
+      jest.mocked(lockAsync).mockClear();
+      screen.unmount();
+      expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'fade');
+      expect(
+        jest.mocked(lockAsync).mock.calls.filter(([o]) => o === OrientationLock.PORTRAIT_UP),
+      ).toHaveLength(portraitLocks);
+    },
+  );
 
   it('shows the error picture for an address it may not open, and only the cross without one', async () => {
     await openFilm('javascript:alert("youtube")');

@@ -42,6 +42,19 @@ export function MovieComponent({ movies }: MovieComponentProps) {
     };
   }, [given]);
 
+  // Leaving the screen with the player open gives the status bar and the upright screen back.
+  const open = useRef({ visible, fullScreen });
+  useEffect(() => {
+    open.current = { visible, fullScreen };
+  });
+  useEffect(
+    () => () => {
+      if (open.current.visible) setStatusBarHidden(false);
+      if (open.current.fullScreen) void lockPortraitUp();
+    },
+    [],
+  );
+
   const onPlayer = useCallback((handle: VideoPlayer | null) => {
     player.current = handle;
   }, []);
