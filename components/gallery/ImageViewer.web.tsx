@@ -186,10 +186,16 @@ function Arrow({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const button = useRef<View>(null);
+  // A natively disabled button throws the focus out to the page, so the state is only announced.
+  useLayoutEffect(() => {
+    const node: unknown = button.current;
+    if (node instanceof HTMLElement) node.setAttribute('aria-disabled', String(disabled));
+  }, [disabled]);
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      ref={button}
+      onPress={disabled ? undefined : onPress}
       accessibilityState={{ disabled }}
       accessibilityRole="button"
       accessibilityLabel={i18n.t(
