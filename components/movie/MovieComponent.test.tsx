@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { Modal, StatusBar } from 'react-native';
+import { Dimensions, Modal, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { MovieItem } from '../../app-state/content/itemTypes';
 import { filmRoute } from './filmRoute';
 import { MovieComponent } from './MovieComponent';
+import { VideoFilm } from './VideoFilm';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -229,5 +230,21 @@ describe('MovieComponent', () => {
     expect(screen.getByLabelText('Zamknij')).toBeOnTheScreen();
     expect(screen.queryByTestId('movie-error')).toBeNull();
     expect(screen.queryByTestId('video-film')).toBeNull();
+  });
+});
+
+describe('the full-screen film frame', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays inside the browser window, where the screen does not turn', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <VideoFilm address={FILE} fullScreen onFullScreenPress={jest.fn()} onPlayer={jest.fn()} />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('video-film').props.style);
+    const margin = Number(frame.margin ?? 0);
+    const window = Dimensions.get('window');
+    expect(Number(frame.width) + 2 * margin).toBeLessThanOrEqual(window.width);
+    expect(Number(frame.height) + 2 * margin).toBeLessThanOrEqual(window.height);
   });
 });
