@@ -59,11 +59,21 @@ describe('gallery, films and other items', () => {
   it('opens the viewer at the third of seven pictures and pages by keys, wheel and arrows', async () => {
     await page.getByText('Galeria').waitFor();
     const third = page.getByRole('button', { name: 'Zdjęcie 3 z 7' });
-    await third.click();
-    const viewer = page.getByRole('dialog', { name: 'Galeria zdjęć' });
-    await viewer.getByText('3 / 7').waitFor();
     // A turn while the viewer still fades in lands on the picture its count shows.
-    await page.keyboard.press('ArrowRight');
+    await third.evaluate(
+      (tile: HTMLElement) =>
+        new Promise<void>((done) => {
+          tile.focus();
+          tile.click();
+          requestAnimationFrame(() => {
+            document.dispatchEvent(
+              new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
+            );
+            done();
+          });
+        }),
+    );
+    const viewer = page.getByRole('dialog', { name: 'Galeria zdjęć' });
     await viewer.getByText('4 / 7').waitFor();
     await pictureInView(page, 4);
     await focusOn(page, 'Zamknij');
