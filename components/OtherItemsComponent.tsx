@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IItem } from '../app-state/content/itemTypes';
 import { globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
-import { TitledStrip } from './gallery/TitledStrip';
+import { TitledStrip } from './TitledStrip';
 import ListItem from './ListItem';
 
 export interface OtherItemsComponentProps {

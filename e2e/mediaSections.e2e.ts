@@ -22,6 +22,17 @@ const focusOn = (page: Page, name: string) =>
     name,
   );
 
+/** The picture at rest in the viewer's window is the given one, not only its count. */
+const pictureInView = (page: Page, number: number) =>
+  page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[data-testid="image-viewer"] img')).some((image) => {
+        const { left } = image.getBoundingClientRect();
+        return Math.abs(left) < 1 && (image.getAttribute('src') ?? '').endsWith(name);
+      }),
+    `gallery-${number}.png`,
+  );
+
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
@@ -48,14 +59,26 @@ describe('gallery, films and other items', () => {
   it('opens the viewer at the third of seven pictures and pages by keys, wheel and arrows', async () => {
     await page.getByText('Galeria').waitFor();
     const third = page.getByRole('button', { name: 'Zdjęcie 3 z 7' });
-    await third.click();
+    // A turn while the viewer still fades in lands on the picture its count shows.
+    await third.evaluate(
+      (tile: HTMLElement) =>
+        new Promise<void>((done) => {
+          tile.focus();
+          tile.click();
+          requestAnimationFrame(() => {
+            document.dispatchEvent(
+              new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
+            );
+            done();
+          });
+        }),
+    );
     const viewer = page.getByRole('dialog', { name: 'Galeria zdjęć' });
-    await viewer.getByText('3 / 7').waitFor();
+    await viewer.getByText('4 / 7').waitFor();
+    await pictureInView(page, 4);
     await focusOn(page, 'Zamknij');
     await screenshot(page, 'gallery-viewer.png');
 
-    await page.keyboard.press('ArrowRight');
-    await viewer.getByText('4 / 7').waitFor();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await viewer.getByText('2 / 7').waitFor();
@@ -66,18 +89,24 @@ describe('gallery, films and other items', () => {
     await viewer.getByRole('button', { name: 'Następne zdjęcie' }).click();
     await viewer.getByText('4 / 7').waitFor();
     // The picture in view is the fourth, not only the count, once the turn has settled.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="image-viewer"] img')).some((image) => {
-        const { left } = image.getBoundingClientRect();
-        return Math.abs(left) < 1 && (image.getAttribute('src') ?? '').endsWith('gallery-4.png');
-      }),
-    );
+    await pictureInView(page, 4);
 
     // A swipe scrolls the pages; the count follows the page it comes to rest on.
     await page.getByTestId('image-viewer-pages').evaluate((pages) => {
       pages.scrollLeft = 5 * pages.clientWidth;
     });
     await viewer.getByText('6 / 7').waitFor();
+
+    // At the last picture the arrow pressed by keyboard stays, with the focus on it.
+    const next = viewer.getByRole('button', { name: 'Następne zdjęcie' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await viewer.getByText('7 / 7').waitFor();
+    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    expect(await focusedName(page)).toBe('Następne zdjęcie');
+    await page.keyboard.press('Enter');
+    await viewer.getByText('7 / 7').waitFor();
+    expect(await focusedName(page)).toBe('Następne zdjęcie');
 
     // Tab stays inside the dialog.
     for (let step = 0; step < 4; step += 1) {
@@ -88,8 +117,14 @@ describe('gallery, films and other items', () => {
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
     expect(await focusedName(page)).toBe('Zdjęcie 3 z 7');
-    // Closed, the keys page nothing.
-    await page.keyboard.press('ArrowRight');
+    // Closed, the viewer leaves the keys to the page.
+    const taken = await page.evaluate(
+      () =>
+        !document.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'ArrowRight', cancelable: true }),
+        ),
+    );
+    expect(taken).toBe(false);
     await third.click();
     await page.getByRole('dialog', { name: 'Galeria zdjęć' }).getByText('3 / 7').waitFor();
   });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { GalleryItem } from '../../app-state/content/itemTypes';
-import { globalStyle } from '../../constants/globalStyle';
 import { i18n } from '../../translations';
+import { MediaSection } from '../MediaSection';
 import { HorizontalList } from './HorizontalList';
 import { ImageFooter } from './ImageFooter';
 import { ImageViewer } from './ImageViewer';
@@ -34,8 +33,7 @@ export function GalleryComponent({ gallery }: GalleryComponentProps) {
   };
 
   return (
-    <View style={globalStyle.backgroundWhite} testID="gallery-section">
-      <View style={[globalStyle.separator, styles.separator]} />
+    <MediaSection testID="gallery-section">
       <HorizontalList
         title={i18n.t('General.gallery')}
         items={pictures}
@@ -52,10 +50,6 @@ export function GalleryComponent({ gallery }: GalleryComponentProps) {
           )}
         />
       ) : null}
-    </View>
+    </MediaSection>
   );
 }
-
-const styles = StyleSheet.create({
-  separator: { width: '91.6667%', alignSelf: 'center' },
-});

@@ -1,7 +1,7 @@
 import type { GalleryItem } from '../../app-state/content/itemTypes';
 import { i18n } from '../../translations';
-import { GalleryTile } from './GalleryTile';
-import { TitledStrip } from './TitledStrip';
+import { MediaTile } from '../MediaTile';
+import { TitledStrip } from '../TitledStrip';
 
 export interface HorizontalListProps {
   title: string;
@@ -17,7 +17,7 @@ export function HorizontalList({ title, items, onItemPress }: HorizontalListProp
       items={items}
       idPrefix="ext_horizontal_item_id_"
       renderItem={(item, testID) => (
-        <GalleryTile
+        <MediaTile
           thumbnail={item.thumbnail}
           label={i18n
             .t('General.picture_of')

@@ -59,6 +59,19 @@ export function ImageViewer({
   const target = useRef<number | null>(null);
   const shownIndex = () => target.current ?? indexRef.current;
 
+  // The browser's scroll view takes no starting offset: the pages are put at the picture before
+  // the fade-in, so a turn during it starts from there. A turn cut short by closing counts no more.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    target.current = null;
+    list.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false });
+  }, [visible, imageIndex, width]);
+
+  // A finger on the pages takes over from a turn under way.
+  const dropTarget = () => {
+    target.current = null;
+  };
+
   const show = (next: number, animated: boolean) => {
     const page = Math.min(images.length - 1, Math.max(0, next));
     if (page === shownIndex()) return;
@@ -109,10 +122,7 @@ export function ImageViewer({
       animationType="fade"
       onRequestClose={onRequestClose}
       accessibilityLabel={i18n.t('General.picture_viewer')}
-      onShow={() => {
-        list.current?.scrollTo({ x: imageIndex * width, y: 0, animated: false });
-        close.current?.focus();
-      }}
+      onShow={() => close.current?.focus()}
     >
       <View style={styles.panel} testID="image-viewer">
         <ScrollView
@@ -121,8 +131,9 @@ export function ImageViewer({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onPointerDown={dropTarget}
+          onTouchStart={dropTarget}
           scrollEventThrottle={50}
-          contentOffset={{ x: imageIndex * width, y: 0 }}
           style={styles.list}
           testID="image-viewer-pages"
         >
@@ -151,10 +162,10 @@ export function ImageViewer({
         <View style={styles.header}>
           <CloseButton ref={close} onPress={onRequestClose} />
         </View>
-        <Arrow side="left" hidden={index === 0} onPress={() => show(index - 1, true)} />
+        <Arrow side="left" disabled={index === 0} onPress={() => show(index - 1, true)} />
         <Arrow
           side="right"
-          hidden={index >= images.length - 1}
+          disabled={index >= images.length - 1}
           onPress={() => show(index + 1, true)}
         />
         <View style={styles.footer} pointerEvents="none">
@@ -165,24 +176,32 @@ export function ImageViewer({
   );
 }
 
+// At the first and last picture an arrow stays in place, disabled, so the focus on it stays too.
 function Arrow({
   side,
-  hidden,
+  disabled,
   onPress,
 }: {
   side: 'left' | 'right';
-  hidden: boolean;
+  disabled: boolean;
   onPress: () => void;
 }) {
-  if (hidden) return null;
+  const button = useRef<View>(null);
+  // A natively disabled button throws the focus out to the page, so the state is only announced.
+  useLayoutEffect(() => {
+    const node: unknown = button.current;
+    if (node instanceof HTMLElement) node.setAttribute('aria-disabled', String(disabled));
+  }, [disabled]);
   return (
     <Pressable
-      onPress={onPress}
+      ref={button}
+      onPress={disabled ? undefined : onPress}
+      accessibilityState={{ disabled }}
       accessibilityRole="button"
       accessibilityLabel={i18n.t(
         side === 'left' ? 'General.previous_picture' : 'General.next_picture',
       )}
-      style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
+      style={[styles.arrow, side === 'left' ? styles.left : styles.right, disabled && styles.off]}
     >
       <Ionicons
         name={side === 'left' ? 'chevron-back' : 'chevron-forward'}
@@ -202,4 +221,5 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: '50%', marginTop: -GLYPH / 2, ...touchArea(GLYPH, GLYPH) },
   left: { left: 8 * s },
   right: { right: 8 * s },
+  off: { opacity: 0.3 },
 });

@@ -1,7 +1,11 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { MovieItem } from '../../app-state/content/itemTypes';
+import { Images } from '../../constants/Images';
 import { i18n } from '../../translations';
-import { TitledStrip } from '../gallery/TitledStrip';
-import { MovieTile } from './MovieTile';
+import { MediaTile } from '../MediaTile';
+import { TitledStrip } from '../TitledStrip';
+import { VectorImage } from '../VectorImage';
 
 export interface HorizontalListProps {
   title: string;
@@ -17,13 +21,21 @@ export function HorizontalList({ title, items, onItemPress }: HorizontalListProp
       items={items}
       idPrefix="ext_horizontal_movie_id_"
       renderItem={(item, testID) => (
-        <MovieTile
+        <MediaTile
           thumbnail={item.thumbnail}
           label={i18n.t('General.play_movie').replace('{number}', String(items.indexOf(item) + 1))}
           onPress={() => onItemPress(item)}
           testID={testID}
-        />
+        >
+          <View style={styles.play} pointerEvents="none">
+            <VectorImage xml={Images.playIcon} />
+          </View>
+        </MediaTile>
       )}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  play: { position: 'absolute', top: '40%', left: '40%' },
+});

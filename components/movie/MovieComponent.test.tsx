@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { Modal, StatusBar } from 'react-native';
+import { Dimensions, Modal, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { MovieItem } from '../../app-state/content/itemTypes';
 import { filmRoute } from './filmRoute';
 import { MovieComponent } from './MovieComponent';
+import { VideoFilm } from './VideoFilm';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -55,6 +56,16 @@ describe('film routing', () => {
       'the short-link host',
       'https://youtu.be/abc?t=30',
       { kind: 'page', address: `https://youtu.be/abc?t=30&${QUERY}` },
+    ],
+    [
+      'an address with a fragment',
+      `${PAGE}#t=30?x`,
+      { kind: 'page', address: `${PAGE}?${QUERY}#t=30?x` },
+    ],
+    [
+      'a query and a fragment',
+      'https://youtu.be/abc?t=30#top',
+      { kind: 'page', address: `https://youtu.be/abc?t=30&${QUERY}#top` },
     ],
     ['a film file', FILE, { kind: 'video', address: FILE }],
     [
@@ -109,7 +120,7 @@ describe('MovieComponent', () => {
   it('leaves the placeholder when no still can be taken, and draws nothing without films', async () => {
     render(<MovieComponent movies={[film('a', FILE)]} />);
     await act(async () => undefined);
-    await waitFor(() => expect(screen.getAllByTestId(/^ext_horizontal_movie_id_/)).toHaveLength(1));
+    expect(screen.getAllByTestId(/^ext_horizontal_movie_id_/)).toHaveLength(1);
     expect(
       screen
         .getAllByTestId(/^ext_horizontal_movie_id_/)[0]
@@ -181,6 +192,34 @@ describe('MovieComponent', () => {
     expect(screen.getByLabelText('Zamknij')).toBeOnTheScreen();
   });
 
+  it('leaves full-screen for the error picture with the cross when the film fails in it', async () => {
+    await openFilm(FILE);
+    fireEvent.press(screen.getByLabelText('Pełny ekran'));
+    const [, onStatus] = player.addListener.mock.calls.find(([name]) => name === 'statusChange')!;
+    act(() => onStatus({ status: 'error', error: { message: 'not found' } }));
+    expect(screen.getByTestId('movie-error')).toBeOnTheScreen();
+    expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
+    fireEvent.press(screen.getByLabelText('Zamknij'));
+    expect(screen.queryByTestId('movie-player')).toBeNull();
+  });
+
+  it.each([
+    ['upright', false, 0],
+    ['in full-screen', true, 1],
+  ])(
+    'gives the status bar back when the screen goes with the player open %s',
+    async (_case, full, portraitLocks) => {
+      await openFilm(FILE);
+      if (full) fireEvent.press(screen.getByLabelText('Pełny ekran'));
+      jest.mocked(lockAsync).mockClear();
+      screen.unmount();
+      expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'fade');
+      expect(
+        jest.mocked(lockAsync).mock.calls.filter(([o]) => o === OrientationLock.PORTRAIT_UP),
+      ).toHaveLength(portraitLocks);
+    },
+  );
+
   it('shows the error picture for an address it may not open, and only the cross without one', async () => {
     await openFilm('javascript:alert("youtube")');
     expect(screen.getByTestId('movie-error')).toBeOnTheScreen();
@@ -191,5 +230,21 @@ describe('MovieComponent', () => {
     expect(screen.getByLabelText('Zamknij')).toBeOnTheScreen();
     expect(screen.queryByTestId('movie-error')).toBeNull();
     expect(screen.queryByTestId('video-film')).toBeNull();
+  });
+});
+
+describe('the full-screen film frame', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays inside the browser window, where the screen does not turn', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <VideoFilm address={FILE} fullScreen onFullScreenPress={jest.fn()} onPlayer={jest.fn()} />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('video-film').props.style);
+    const margin = Number(frame.margin ?? 0);
+    const window = Dimensions.get('window');
+    expect(Number(frame.width) + 2 * margin).toBeLessThanOrEqual(window.width);
+    expect(Number(frame.height) + 2 * margin).toBeLessThanOrEqual(window.height);
   });
 });

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mapMovieItemAsync } from '../../app-state/content/filmThumbnails';
 import type { MovieItem } from '../../app-state/content/itemTypes';
-import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { lockLandscapeLeft, lockPortraitUp } from '../../platform/screenOrientation';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { i18n } from '../../translations';
+import { MediaSection } from '../MediaSection';
 import { CloseButton } from '../gallery/CloseButton';
 import { FilmContent } from './FilmContent';
 import { HorizontalList } from './HorizontalList';
@@ -41,6 +41,19 @@ export function MovieComponent({ movies }: MovieComponentProps) {
       current = false;
     };
   }, [given]);
+
+  // Leaving the screen with the player open gives the status bar and the upright screen back.
+  const open = useRef({ visible, fullScreen });
+  useEffect(() => {
+    open.current = { visible, fullScreen };
+  });
+  useEffect(
+    () => () => {
+      if (open.current.visible) setStatusBarHidden(false);
+      if (open.current.fullScreen) void lockPortraitUp();
+    },
+    [],
+  );
 
   const onPlayer = useCallback((handle: VideoPlayer | null) => {
     player.current = handle;
@@ -79,8 +92,7 @@ export function MovieComponent({ movies }: MovieComponentProps) {
   };
 
   return (
-    <View style={globalStyle.backgroundWhite} testID="movie-section">
-      <View style={[globalStyle.separator, styles.separator]} />
+    <MediaSection testID="movie-section">
       <HorizontalList title={i18n.t('General.movies')} items={shown} onItemPress={moviePress} />
       <Modal
         visible={visible}
@@ -107,14 +119,13 @@ export function MovieComponent({ movies }: MovieComponentProps) {
           ) : null}
         </View>
       </Modal>
-    </View>
+    </MediaSection>
   );
 }
 
 const s = appScale();
 
 const styles = StyleSheet.create({
-  separator: { width: '91.6667%', alignSelf: 'center' },
   panel: { flex: 1, backgroundColor: 'black' },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16 * s },
 });

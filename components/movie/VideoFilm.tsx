@@ -24,7 +24,7 @@ const GLYPH = 24 * s;
 function useFrame(fullScreen: boolean) {
   const window = useWindowDimensions();
   if (!fullScreen) return { width: window.width, height: 200 * s };
-  // The browser keeps its orientation: there the frame takes the whole window.
+  // The browser keeps its orientation: there the frame takes the whole window, without margin.
   if (Platform.OS === 'web') return { width: window.width, height: window.height };
   // Sized for the landscape turn the lock brings, whichever way the window reads now.
   const short = Math.min(window.width, window.height);
@@ -43,8 +43,16 @@ export function VideoFilm({ address, fullScreen, onFullScreenPress, onPlayer }: 
     return () => onPlayer(null);
   }, [player, onPlayer]);
 
+  // The error picture has no leave control: a film failing in full-screen brings the cross back.
+  useEffect(() => {
+    if (status === 'error' && fullScreen) onFullScreenPress();
+  }, [status, fullScreen, onFullScreenPress]);
+
   return (
-    <View style={[styles.frame, frame, fullScreen && styles.fullScreenMargin]} testID="video-film">
+    <View
+      style={[styles.frame, frame, fullScreen && Platform.OS !== 'web' && styles.fullScreenMargin]}
+      testID="video-film"
+    >
       {status === 'error' ? (
         <FilmErrorPicture />
       ) : (

@@ -13,6 +13,12 @@ export function filmRoute(url: string): FilmRoute {
   if (!/^https?:\/\//i.test(url)) return { kind: 'refused' };
   if (!SERVICE_MARKERS.some((marker) => url.includes(marker)))
     return { kind: 'video', address: url };
-  // A second "?" would end up inside the last value of the address's own query.
-  return { kind: 'page', address: `${url}${url.includes('?') ? '&' : '?'}${PAGE_QUERY}` };
+  // The query goes before a fragment; a second "?" would end up inside the address's own query.
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  return {
+    kind: 'page',
+    address: `${base}${base.includes('?') ? '&' : '?'}${PAGE_QUERY}${fragment}`,
+  };
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { globalStyle } from '../../constants/globalStyle';
-import { appScale } from '../../constants/layoutMetrics';
-import EmptyView from '../EmptyView';
+import { globalStyle } from '../constants/globalStyle';
+import { appScale } from '../constants/layoutMetrics';
+import EmptyView from './EmptyView';
 
 export interface TitledStripProps<T extends { uuid: string }> {
   title: string;
