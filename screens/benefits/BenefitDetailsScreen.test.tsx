@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { benefitItemActions } from '../../app-state/benefits/benefitsSlice';
 import { IItemType } from '../../constants/enums';
 import { navigationRef } from '../../navigation/navigationRef';
 import { answerItem, card, SLOW_ANSWER_MS } from '../../test-support/detailsFixtures';
@@ -107,5 +108,23 @@ describe('a benefit screen under another one', () => {
     expect(firstAsked.count).toBe(2);
     await advance(SLOW_ANSWER_MS);
     expect(shownTitles()).toEqual(['Pierwszy raz jeszcze']);
+  });
+
+  it('draws no loader of its own while the screen above it fetches', async () => {
+    const first = benefit('Pierwszy', 1, 7);
+    const second = benefit('Drugi', 2, 8);
+    answerItem(server, '/benefits/7', { id: 7, name: 'Pierwszy z serwera' });
+    answerItem(server, '/benefits/8', { id: 8, name: 'Drugi z serwera' });
+    const store = await show({ item: first, other: [first, second] });
+    fireEvent.press(screen.getByRole('button', { name: 'Drugi' }));
+    await settle();
+    // The screen above asks again; both screens follow the one slice.
+    act(() => {
+      store.dispatch(benefitItemActions.startFetch());
+    });
+    // Each loader is a window of its own: a covered one would show over the one in front.
+    expect(screen.getAllByLabelText('Ładowanie...', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 });

@@ -152,6 +152,8 @@ describe('the shown item', () => {
       const store = await show(kind.route, { item: card(kind.type, 'Z listy', { id: 7 }) });
       expect(shownTitle()).toBe('Z listy');
       expect(loading()).not.toBeNull();
+      // One loader only: the screen's.
+      expect(screen.queryByTestId('view-loading')).toBeNull();
 
       await leaveAndReturn();
       expect(asked.count).toBe(2);
