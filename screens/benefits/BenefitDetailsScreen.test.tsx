@@ -127,4 +127,18 @@ describe('a benefit screen under another one', () => {
       1,
     );
   });
+
+  it('without an id of its own, shows its route item again when it is back in front', async () => {
+    const first = benefit('Bez numeru', 1);
+    const second = benefit('Drugi', 2, 8);
+    answerItem(server, '/benefits/8', { id: 8, name: 'Drugi z serwera' });
+    await show({ item: first, other: [first, second] });
+    fireEvent.press(screen.getByRole('button', { name: 'Drugi' }));
+    await settle();
+    expect(shownTitles()).toEqual(['Drugi z serwera', 'Drugi z serwera']);
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(shownTitles()).toEqual(['Bez numeru']);
+  });
 });

@@ -47,9 +47,10 @@ export function useFetchedItem<R extends { id?: unknown }>(
   const focused = useDetailsFocus({
     onFocus: () => {
       if (kind.hideDialogOnFocus) dialog.hide();
+      // A covered screen may have taken over a record of the screen above; with or without id.
+      if (kind.restoreOnFocus) setShown(routeItem);
       if (!hasId(routeItem)) return;
       // Always the route item's id, also after a record replaced the shown copy.
-      if (kind.restoreOnFocus) setShown(routeItem);
       dispatch(kind.fetchItem(routeItem.id));
       alsoOnFocus?.(routeItem.id);
     },
