@@ -305,6 +305,35 @@ describe('a failed fetch', () => {
   );
 });
 
+describe('an open error dialog when the screen leaves the front and comes back', () => {
+  // Whether the dialog is still open with another screen in front, and once back in front. The
+  // item has no id, so coming back asks nothing and no new change of the slice hides the dialog.
+  it.each([
+    [NEWS.route, false, false, NEWS],
+    [BENEFIT.route, false, false, BENEFIT],
+    [EVENT.route, true, false, EVENT],
+    [PARTNER.route, false, false, PARTNER],
+  ] as const)(
+    '%s: open while covered %s, open back in front %s',
+    async (_route, covered, back, kind) => {
+      const store = await show(kind.route, {
+        item: card(kind.type, 'Bez numeru', { id: undefined }),
+      });
+      act(() => {
+        store.dispatch({ type: kind.clear().type.replace(/CLEAR$/, 'ERROR'), payload: ['Awaria'] });
+      });
+      await advance(ERROR_DIALOG_DELAY_MS);
+      expect(dialogOpen()).toBe(true);
+      act(() => navigationRef.navigate('ShoppingCartDetails'));
+      await settle();
+      expect(dialogOpen()).toBe(covered);
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(dialogOpen()).toBe(back);
+    },
+  );
+});
+
 describe('one screen leaves the front as the next one comes', () => {
   it.each([NEWS, EVENT, BENEFIT].map((kind) => [kind.route, kind] as const))(
     '%s: the next screen gets its record whether the last one clears before or after it asks',
