@@ -5,16 +5,18 @@ import { IItemType } from '../../constants/enums';
 import { navigationRef } from '../../navigation/navigationRef';
 import { answerItem, card, SLOW_ANSWER_MS } from '../../test-support/detailsFixtures';
 import { useMswServer } from '../../test-support/msw';
-import { openDetails, renderDetailsScreens } from '../../test-support/renderDetailsScreens';
+import { showDetails } from '../../test-support/renderDetailsScreens';
 import { advance, settle } from '../../test-support/settle';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 
 // The view draws what it is handed in its own unit; here only what the screen hands it counts.
-jest.mock('../../components/item-detail/ItemDetailComponent', () => ({
-  ItemDetailComponent: jest.requireActual<typeof import('../../test-support/detailsViewStandIn')>(
-    '../../test-support/detailsViewStandIn',
-  ).DetailsViewStandIn,
-}));
+jest.mock('../../components/item-detail/ItemDetailComponent', () =>
+  jest
+    .requireActual<typeof import('../../test-support/detailsViewStandIn')>(
+      '../../test-support/detailsViewStandIn',
+    )
+    .detailsViewModule(),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
@@ -22,13 +24,8 @@ const server = useMswServer();
 const benefit = (title: string, partner?: number, id?: number) =>
   card(IItemType.BENEFIT, title, { id, otherId: partner });
 
-async function show(params: object) {
-  const store = renderDetailsScreens({ BenefitDetails: BenefitDetailsScreen });
-  await settle();
-  act(() => openDetails('BenefitDetails', params));
-  await settle();
-  return store;
-}
+const show = (params: object) =>
+  showDetails({ BenefitDetails: BenefitDetailsScreen }, 'BenefitDetails', params);
 
 const titlesOf = (testID: string) =>
   screen.queryByTestId(testID)
