@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
@@ -51,24 +51,40 @@ async function openSignedIn({ page, server, url }: Journey) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 }
 
-/** Requests to one record's path: `/benefits/1` and the like. */
-const asked = (journey: Journey, path: string) => journey.server.requestsTo(path, 'GET').length;
+/**
+ * The page's next GET request to an API path (`/benefits/1` and the like), with the query part
+ * given: to be awaited after the step that should send it.
+ */
+const nextRequest = (page: Page, path: string, query = '') =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return (
+      request.method() === 'GET' &&
+      url.pathname.endsWith(`/api/v1${path}`) &&
+      url.search.includes(query)
+    );
+  });
 
-async function askedAgain(journey: Journey, path: string, before: number) {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    if (asked(journey, path) > before) return;
-    await journey.page.waitForTimeout(100);
-  }
-  throw new Error(`${path} was not asked again`);
-}
+/** Requests the stand-in saw for single communiqués. */
+const communiqueRequests = ({ server }: Journey) =>
+  server.requests.filter((seen) => /^\/communicates\/./.test(seen.path));
 
-async function waitForQuery(journey: Journey, path: string, query: string) {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    if (journey.server.requestsTo(path, 'GET').some((seen) => seen.query.includes(query))) return;
-    await journey.page.waitForTimeout(100);
-  }
-  throw new Error(`${path} was not asked with ${query}`);
-}
+/** Waits until the viewer's strip stands still on the picture of that index. */
+const stripAtRest = (page: Page, strip: ElementHandle<Node> | null, index: number) =>
+  page.waitForFunction(
+    (wanted) =>
+      wanted.element instanceof HTMLElement &&
+      Math.abs(wanted.element.scrollLeft - wanted.index * wanted.element.clientWidth) < 1 &&
+      // Spinners run for ever; every animation that ends has ended.
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    { element: strip, index },
+  );
 
 const back = (page: Page) => page.getByRole('button', { name: 'Wróć' }).last().click();
 
@@ -104,7 +120,16 @@ describe('details', () => {
     await list.getByTestId('list-card').first().click();
     const details = front(page, 'CommunicateDetails');
     await text(details, 'Inne komunikaty miejskie').waitFor();
-    expect(server.requests.filter((seen) => /^\/communicates\/./.test(seen.path))).toEqual([]);
+    expect(communiqueRequests(journey())).toEqual([]);
+    // Another one from the list below, and back: still nothing asked of the server.
+    const next = details.getByTestId('other-items').getByRole('button').first();
+    const title = (await next.getAttribute('aria-label')) ?? '';
+    await next.click();
+    await text(front(page, 'CommunicateDetails'), title).first().waitFor();
+    await back(page);
+    await text(front(page, 'CommunicateDetails'), 'Inne komunikaty miejskie').waitFor();
+    expect(communiqueRequests(journey())).toEqual([]);
+    expect(server.requests.some((seen) => seen.path === '/communicates')).toBe(true);
   });
 
   it('a benefit: its tickets, its information, its lists and the ticket choice', async () => {
@@ -115,14 +140,15 @@ describe('details', () => {
     const list = onScreen(page, 'Benefits');
     await card(list, 'Bilet do kina taniej').waitFor();
     const scroller = list.getByTestId('paged-list');
-    for (const toEnd of [false, true]) {
-      await scroller.evaluate((element, end) => {
-        element.scrollTop = end ? element.scrollHeight : element.scrollTop - element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, toEnd);
-      await page.waitForTimeout(200);
-    }
-    await waitForQuery(journey(), '/benefits', 'offset=10&limit=10');
+    const secondPage = nextRequest(page, '/benefits', 'offset=10&limit=10');
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    // The press hands on the list as drawn: wait for the second page's first card.
+    const answer = await (await secondPage).response();
+    const [firstOfPage] = (await answer?.json()) as { name: string }[];
+    await card(list, firstOfPage.name).waitFor({ state: 'attached' });
     await scroller.evaluate((element) => {
       element.scrollTop = 0;
       element.dispatchEvent(new Event('scroll'));
@@ -138,11 +164,11 @@ describe('details', () => {
     await text(details, 'Kup bilet').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'benefit-details-tickets.png');
 
-    const before = asked(journey(), '/benefits/1');
     await text(details, 'Kup bilet').first().click();
     await onScreen(page, 'ShoppingCartDetails').waitFor();
+    const again = nextRequest(page, '/benefits/1');
     await page.goBack();
-    await askedAgain(journey(), '/benefits/1', before);
+    await again;
     await text(front(page, 'BenefitDetails'), 'Odbierz benefit').waitFor();
   });
 
@@ -169,6 +195,10 @@ describe('details', () => {
     for (const shown of ['Cena:', 'Od 25 zł', 'Kup bilet', 'Ważność zniżki:']) {
       await text(details, shown).first().waitFor();
     }
+    // The description's table whole, above the tab bar.
+    await text(details, 'Start')
+      .first()
+      .evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await screenshot(page, 'event-details.png');
     await back(page);
     await onScreen(page, 'Events').waitFor();
@@ -218,10 +248,13 @@ describe('details', () => {
     await pictures.nth(2).click();
     const viewer = page.getByTestId('image-viewer');
     await text(viewer, '3 / 7').waitFor();
+    const strip = await viewer.getByTestId('image-viewer-pages').elementHandle();
+    // The viewer takes keys once it has faded in and stands on the pressed picture.
+    await stripAtRest(page, strip, 2);
     await page.keyboard.press('ArrowRight');
     await text(viewer, '4 / 7').waitFor();
     // The page turn eases in.
-    await page.waitForTimeout(500);
+    await stripAtRest(page, strip, 3);
     await screenshot(page, 'gallery-viewer-open.png');
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'hidden' });

@@ -5,13 +5,13 @@
 // waits, useClearedOnOpen clears a slice when a screen opens so an old answer never shows, and
 // useKeyboardShown tells a form whether the keyboard covers its footer.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { FetchState } from '../app-state/fetchState/types';
 import { tryToEscapePayload } from '../helpers/commonHelpers';
 import type { ErrorDialog } from './useErrorDialog';
-import { useDelayedStep, type DelayedStep } from './useDelayedStep';
+import { ERROR_DIALOG_DELAY_MS, useDelayedStep, type DelayedStep } from './useDelayedStep';
 
 export interface SliceFollow<S extends FetchState> {
   dialog: ErrorDialog;
@@ -24,13 +24,35 @@ export interface SliceFollow<S extends FetchState> {
   onError?: () => void;
   /** Runs when the slice neither fetches nor holds an error; loading is already off. */
   onSettled?: (slice: S, later: DelayedStep['start']) => void;
+  /** Whether a change is taken up now; one that is not is dropped, not taken up later. */
+  isActive?: () => boolean;
+  /** A later change does not drop the wait before the dialog; only the screen going away does. */
+  keepWait?: boolean;
+  /** The slice as the screen finds it is left alone: only its later changes count. */
+  changesOnly?: boolean;
 }
 
 export const hasError = (slice: FetchState) => slice.error !== undefined && slice.error !== null;
 
+/** Waits that no later change drops; only the screen going away ends them. */
+function useKeptSteps() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return (step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      step();
+    }, ERROR_DIALOG_DELAY_MS);
+    timers.current.add(timer);
+  };
+}
+
 /**
- * Follows one slice the loader while it fetches, and its
- * error in the dialog 600 ms later unless the slice changes again first.
+ * Follows one slice: the loader while it fetches, and its error in the dialog 600 ms later
+ * unless the slice changes again first (or, with `keepWait`, in any case).
  */
 export function useFollowSlice<S extends FetchState>(
   slice: S,
@@ -38,9 +60,16 @@ export function useFollowSlice<S extends FetchState>(
   enabled = true,
 ) {
   const delayed = useDelayedStep();
+  const startKept = useKeptSteps();
+  const seen = useRef(slice);
 
   const react = useEffectEvent((current: S) => {
-    delayed.cancel();
+    if (follow.changesOnly) {
+      if (seen.current === current) return;
+      seen.current = current;
+    }
+    if (!follow.keepWait) delayed.cancel();
+    if (follow.isActive && !follow.isActive()) return;
     follow.onChange?.();
     follow.dialog.hide();
     if (current.isFetching) {
@@ -52,10 +81,12 @@ export function useFollowSlice<S extends FetchState>(
     if (hasError(current)) {
       follow.onError?.();
       const text = tryToEscapePayload(current.error);
-      delayed.start(() => {
+      const step = () => {
         follow.setLoading(false);
         follow.dialog.show(text, follow.closeAction());
-      });
+      };
+      if (follow.keepWait) startKept(step);
+      else delayed.start(step);
       return;
     }
     follow.onSettled?.(current, delayed.start);

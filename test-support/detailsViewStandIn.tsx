@@ -44,13 +44,15 @@ function Cards({
 
 /**
  * The details view as the screens' tests see it: the shown item's title, its two lists by
- * title and card, and a button per ticket. The view itself is tested on its own.
+ * title and card, a mark while it is told to load, and a button per ticket. The view itself is tested on its own.
  */
-export function DetailsViewStandIn(props: ViewInputs) {
+function DetailsViewStandIn(props: ViewInputs) {
   const tickets = (props.item.tickets ?? []) as TicketItem[];
   return (
     <View testID="details-view">
       <Text testID="shown-title">{props.item.title}</Text>
+      {/* The view's own loader: the screen draws its one loader over the view instead. */}
+      {props.isLoading ? <Text testID="view-loading">Ładowanie widoku</Text> : null}
       <Cards
         testID="partner-items"
         title={props.partnerItemsTitle}
@@ -75,4 +77,9 @@ export function DetailsViewStandIn(props: ViewInputs) {
       ))}
     </View>
   );
+}
+
+/** The view's module for a test's `jest.mock` factory: the stand-in in place of the view. */
+export function detailsViewModule() {
+  return { ItemDetailComponent: DetailsViewStandIn };
 }

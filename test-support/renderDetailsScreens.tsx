@@ -4,15 +4,17 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
 import { setupInterceptors } from '../app-state/http/setupInterceptors';
 import { makeStore, type RootState } from '../app-state/store';
 import { useShowScreen } from '../hooks/useShowScreen';
 import { navigationRef } from '../navigation/navigationRef';
+import { settle } from './settle';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -102,4 +104,30 @@ export function openDetails(route: string, params: object) {
   } else {
     navigationRef.navigate(route, params);
   }
+}
+
+/** Renders the routes, then opens the details route with the given parameters. */
+export async function showDetails(
+  screens: DetailsScreens,
+  route: string,
+  params: object,
+  state?: Partial<RootState>,
+) {
+  const store = renderDetailsScreens(screens, state);
+  await settle();
+  act(() => openDetails(route, params));
+  await settle();
+  return store;
+}
+
+/** Whether any error or basket dialog is open, a covered screen's included. */
+export const dialogOpen = () =>
+  screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible);
+
+/** Brings another screen to the front above the details, then goes back to them. */
+export async function leaveAndReturn() {
+  act(() => navigationRef.navigate('ShoppingCartDetails'));
+  await settle();
+  act(() => navigationRef.goBack());
+  await settle();
 }

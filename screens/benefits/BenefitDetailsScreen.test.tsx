@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { benefitItemActions } from '../../app-state/benefits/benefitsSlice';
 import { IItemType } from '../../constants/enums';
 import { navigationRef } from '../../navigation/navigationRef';
 import { answerItem, card, SLOW_ANSWER_MS } from '../../test-support/detailsFixtures';
 import { useMswServer } from '../../test-support/msw';
-import { openDetails, renderDetailsScreens } from '../../test-support/renderDetailsScreens';
+import { showDetails } from '../../test-support/renderDetailsScreens';
 import { advance, settle } from '../../test-support/settle';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 
 // The view draws what it is handed in its own unit; here only what the screen hands it counts.
-jest.mock('../../components/item-detail/ItemDetailComponent', () => ({
-  ItemDetailComponent: jest.requireActual<typeof import('../../test-support/detailsViewStandIn')>(
-    '../../test-support/detailsViewStandIn',
-  ).DetailsViewStandIn,
-}));
+jest.mock('../../components/item-detail/ItemDetailComponent', () =>
+  jest
+    .requireActual<typeof import('../../test-support/detailsViewStandIn')>(
+      '../../test-support/detailsViewStandIn',
+    )
+    .detailsViewModule(),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
@@ -21,13 +24,8 @@ const server = useMswServer();
 const benefit = (title: string, partner?: number, id?: number) =>
   card(IItemType.BENEFIT, title, { id, otherId: partner });
 
-async function show(params: object) {
-  const store = renderDetailsScreens({ BenefitDetails: BenefitDetailsScreen });
-  await settle();
-  act(() => openDetails('BenefitDetails', params));
-  await settle();
-  return store;
-}
+const show = (params: object) =>
+  showDetails({ BenefitDetails: BenefitDetailsScreen }, 'BenefitDetails', params);
 
 const titlesOf = (testID: string) =>
   screen.queryByTestId(testID)
@@ -107,5 +105,37 @@ describe('a benefit screen under another one', () => {
     expect(firstAsked.count).toBe(2);
     await advance(SLOW_ANSWER_MS);
     expect(shownTitles()).toEqual(['Pierwszy raz jeszcze']);
+  });
+
+  it('draws no loader of its own while the screen above it fetches', async () => {
+    const first = benefit('Pierwszy', 1, 7);
+    const second = benefit('Drugi', 2, 8);
+    answerItem(server, '/benefits/7', { id: 7, name: 'Pierwszy z serwera' });
+    answerItem(server, '/benefits/8', { id: 8, name: 'Drugi z serwera' });
+    const store = await show({ item: first, other: [first, second] });
+    fireEvent.press(screen.getByRole('button', { name: 'Drugi' }));
+    await settle();
+    // The screen above asks again; both screens follow the one slice.
+    act(() => {
+      store.dispatch(benefitItemActions.startFetch());
+    });
+    // Each loader is a window of its own: a covered one would show over the one in front.
+    expect(screen.getAllByLabelText('Ładowanie...', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
+
+  it('without an id of its own, shows its route item again when it is back in front', async () => {
+    const first = benefit('Bez numeru', 1);
+    const second = benefit('Drugi', 2, 8);
+    answerItem(server, '/benefits/8', { id: 8, name: 'Drugi z serwera' });
+    await show({ item: first, other: [first, second] });
+    fireEvent.press(screen.getByRole('button', { name: 'Drugi' }));
+    await settle();
+    expect(shownTitles()).toEqual(['Drugi z serwera', 'Drugi z serwera']);
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(shownTitles()).toEqual(['Bez numeru']);
   });
 });

@@ -58,7 +58,6 @@ export function BenefitDetailsScreen({
       item={shown}
       view={{
         navigation,
-        isLoading,
         otherItems: lists.otherItems,
         otherItemsTitle: i18n.t('General.other_benefits'),
         onOtherItemPress: push,

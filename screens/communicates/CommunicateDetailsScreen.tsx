@@ -23,7 +23,6 @@ export function CommunicateDetailsScreen({
       item={item}
       view={{
         navigation,
-        isLoading: false,
         otherItems,
         otherItemsTitle: i18n.t('General.other_communicates'),
         onOtherItemPress: push,

@@ -53,7 +53,6 @@ export function EventDetailsScreen({
       item={shown}
       view={{
         navigation,
-        isLoading,
         otherItems,
         otherItemsTitle: i18n.t('General.other_events'),
         onOtherItemPress: push,

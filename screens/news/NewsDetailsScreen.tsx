@@ -34,7 +34,6 @@ export function NewsDetailsScreen({ navigation, route }: RootScreenProps<'NewsDe
       item={shown}
       view={{
         navigation,
-        isLoading,
         otherItems,
         otherItemsTitle: i18n.t('General.other_articles'),
         onOtherItemPress: push,

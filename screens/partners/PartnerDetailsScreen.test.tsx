@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
 
 import { IItemType } from '../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
 import { answerItem, card } from '../../test-support/detailsFixtures';
 import { useMswServer } from '../../test-support/msw';
-import { openDetails, renderDetailsScreens } from '../../test-support/renderDetailsScreens';
+import { dialogOpen, leaveAndReturn, showDetails } from '../../test-support/renderDetailsScreens';
 import { advance, settle } from '../../test-support/settle';
 import { PartnerDetailsScreen } from './PartnerDetailsScreen';
 
 // The view draws what it is handed in its own unit; here only what the screen hands it counts.
-jest.mock('../../components/item-detail/ItemDetailComponent', () => ({
-  ItemDetailComponent: jest.requireActual<typeof import('../../test-support/detailsViewStandIn')>(
-    '../../test-support/detailsViewStandIn',
-  ).DetailsViewStandIn,
-}));
+jest.mock('../../components/item-detail/ItemDetailComponent', () =>
+  jest
+    .requireActual<typeof import('../../test-support/detailsViewStandIn')>(
+      '../../test-support/detailsViewStandIn',
+    )
+    .detailsViewModule(),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
@@ -28,15 +29,10 @@ const BENEFITS = [
   { id: 12, name: 'Kino za pół ceny', owner_id: 7 },
 ];
 
-async function show() {
-  const store = renderDetailsScreens({ PartnerDetails: PartnerDetailsScreen });
-  await settle();
-  act(() =>
-    openDetails('PartnerDetails', { item: card(IItemType.PARTNER, 'Kino Luna', { id: 7 }) }),
-  );
-  await settle();
-  return store;
-}
+const show = () =>
+  showDetails({ PartnerDetails: PartnerDetailsScreen }, 'PartnerDetails', {
+    item: card(IItemType.PARTNER, 'Kino Luna', { id: 7 }),
+  });
 
 const partnerItems = () =>
   screen.queryByTestId('partner-items')
@@ -44,14 +40,6 @@ const partnerItems = () =>
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel)
     : [];
-const dialogOpen = () => screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible);
-
-async function leaveAndReturn() {
-  act(() => navigationRef.navigate('ShoppingCartDetails'));
-  await settle();
-  act(() => navigationRef.goBack());
-  await settle();
-}
 
 it("shows the partner's record and its benefits, and keeps the benefits when it leaves", async () => {
   answerItem(server, '/partner/7', { id: 7, company_name: 'Kino Luna sp. z o.o.' });

@@ -67,7 +67,6 @@ export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'Par
       item={shown}
       view={{
         navigation,
-        isLoading,
         partnerItems,
         partnerItemsTitle: i18n.t('General.partner_benefits'),
         onPartnerItemPress: openBenefit,

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,9 +16,9 @@ export interface DetailsFrameProps {
   route: string;
   /** The shown item; the empty view stands in its place while there is none. */
   item?: IItem;
-  view: Omit<ItemDetailComponentProps, 'item'>;
+  view: Omit<ItemDetailComponentProps, 'item' | 'isLoading'>;
   dialog?: ErrorDialog['modal'];
-  /** Drawn over the view when given. */
+  /** The screen's one loader, drawn over the view when given and only while in front. */
   isLoading?: boolean;
   /** The basket dialog, when the screen has one. */
   children?: ReactNode;
@@ -36,12 +37,14 @@ export function DetailsFrame({
   isLoading,
   children,
 }: DetailsFrameProps) {
+  // The loader is a window of its own: a covered screen's would show over the one in front.
+  const isFocused = useIsFocused();
   return (
     <View testID={`screen-${route}`} style={styles.frame}>
-      {item ? <ItemDetailComponent {...view} item={item} /> : <EmptyView />}
+      {item ? <ItemDetailComponent {...view} item={item} isLoading={false} /> : <EmptyView />}
       {children}
       {dialog ? <ModalError {...dialog} /> : null}
-      {isLoading !== undefined ? <Loader isLoading={isLoading} /> : null}
+      {isLoading !== undefined ? <Loader isLoading={isLoading && isFocused} /> : null}
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Modal from 'react-native-modal';
 
 import { benefitItemActions } from '../../../app-state/benefits/benefitsSlice';
 import { eventItemActions } from '../../../app-state/events/eventsSlice';
 import { newsItemActions } from '../../../app-state/news/newsSlice';
 import { partnersItemActions } from '../../../app-state/partners/partnersSlice';
-import type { AppStore, RootState } from '../../../app-state/store';
+import type { AppStore } from '../../../app-state/store';
 import { IItemType } from '../../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -17,7 +16,11 @@ import {
   type ItemAnswer,
 } from '../../../test-support/detailsFixtures';
 import { useMswServer } from '../../../test-support/msw';
-import { openDetails, renderDetailsScreens } from '../../../test-support/renderDetailsScreens';
+import {
+  dialogOpen,
+  leaveAndReturn,
+  showDetails,
+} from '../../../test-support/renderDetailsScreens';
 import { advance, settle } from '../../../test-support/settle';
 import { BenefitDetailsScreen } from '../../benefits/BenefitDetailsScreen';
 import { CommunicateDetailsScreen } from '../../communicates/CommunicateDetailsScreen';
@@ -26,11 +29,13 @@ import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { PartnerDetailsScreen } from '../../partners/PartnerDetailsScreen';
 
 // The view draws what it is handed in its own unit; here only what the screen hands it counts.
-jest.mock('../../../components/item-detail/ItemDetailComponent', () => ({
-  ItemDetailComponent: jest.requireActual<
-    typeof import('../../../test-support/detailsViewStandIn')
-  >('../../../test-support/detailsViewStandIn').DetailsViewStandIn,
-}));
+jest.mock('../../../components/item-detail/ItemDetailComponent', () =>
+  jest
+    .requireActual<typeof import('../../../test-support/detailsViewStandIn')>(
+      '../../../test-support/detailsViewStandIn',
+    )
+    .detailsViewModule(),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
@@ -114,13 +119,7 @@ const screens = {
   PartnerDetails: PartnerDetailsScreen,
 };
 
-async function show(route: string, params: object, state?: Partial<RootState>) {
-  const store = renderDetailsScreens(screens, state);
-  await settle();
-  act(() => openDetails(route, params));
-  await settle();
-  return store;
-}
+const show = (route: string, params: object) => showDetails(screens, route, params);
 
 /**
  * The partner screen also asks for its benefits, which are not what these cases look at: they
@@ -133,16 +132,7 @@ function answer(kind: Kind, ...answers: ItemAnswer[]) {
 
 const shownTitle = () => screen.getByTestId('shown-title').props.children;
 const loading = () => screen.queryByLabelText('Ładowanie...');
-const dialogOpen = () => screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.isVisible);
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
-
-/** Brings another screen to the front above the details, then goes back to them. */
-async function leaveAndReturn() {
-  act(() => navigationRef.navigate('ShoppingCartDetails'));
-  await settle();
-  act(() => navigationRef.goBack());
-  await settle();
-}
 
 describe('the shown item', () => {
   it.each(FETCHING.map((kind) => [kind.route, kind] as const))(
@@ -152,6 +142,8 @@ describe('the shown item', () => {
       const store = await show(kind.route, { item: card(kind.type, 'Z listy', { id: 7 }) });
       expect(shownTitle()).toBe('Z listy');
       expect(loading()).not.toBeNull();
+      // One loader only: the screen's.
+      expect(screen.queryByTestId('view-loading')).toBeNull();
 
       await leaveAndReturn();
       expect(asked.count).toBe(2);
@@ -299,6 +291,35 @@ describe('a failed fetch', () => {
       act(() => navigationRef.goBack());
       await settle();
       expect(dialogOpen()).toBe(false);
+    },
+  );
+});
+
+describe('an open error dialog when the screen leaves the front and comes back', () => {
+  // Whether the dialog is still open with another screen in front, and once back in front. The
+  // item has no id, so coming back asks nothing and no new change of the slice hides the dialog.
+  it.each([
+    [NEWS.route, false, false, NEWS],
+    [BENEFIT.route, false, false, BENEFIT],
+    [EVENT.route, true, false, EVENT],
+    [PARTNER.route, false, false, PARTNER],
+  ] as const)(
+    '%s: open while covered %s, open back in front %s',
+    async (_route, covered, back, kind) => {
+      const store = await show(kind.route, {
+        item: card(kind.type, 'Bez numeru', { id: undefined }),
+      });
+      act(() => {
+        store.dispatch({ type: kind.clear().type.replace(/CLEAR$/, 'ERROR'), payload: ['Awaria'] });
+      });
+      await advance(ERROR_DIALOG_DELAY_MS);
+      expect(dialogOpen()).toBe(true);
+      act(() => navigationRef.navigate('ShoppingCartDetails'));
+      await settle();
+      expect(dialogOpen()).toBe(covered);
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(dialogOpen()).toBe(back);
     },
   );
 });

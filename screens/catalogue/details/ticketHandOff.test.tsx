@@ -10,18 +10,20 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { ShoppingCartDetailsParams } from '../../../navigation/types';
 import { card, ticket } from '../../../test-support/detailsFixtures';
 import { useMswServer } from '../../../test-support/msw';
-import { openDetails, renderDetailsScreens } from '../../../test-support/renderDetailsScreens';
+import { showDetails } from '../../../test-support/renderDetailsScreens';
 import { settle } from '../../../test-support/settle';
 import { BenefitDetailsScreen } from '../../benefits/BenefitDetailsScreen';
 import { EventDetailsScreen } from '../../events/EventDetailsScreen';
 import { returnWithTickets } from './ticketHandOff';
 
 // The view draws what it is handed in its own unit; here only what the screen hands it counts.
-jest.mock('../../../components/item-detail/ItemDetailComponent', () => ({
-  ItemDetailComponent: jest.requireActual<
-    typeof import('../../../test-support/detailsViewStandIn')
-  >('../../../test-support/detailsViewStandIn').DetailsViewStandIn,
-}));
+jest.mock('../../../components/item-detail/ItemDetailComponent', () =>
+  jest
+    .requireActual<typeof import('../../../test-support/detailsViewStandIn')>(
+      '../../../test-support/detailsViewStandIn',
+    )
+    .detailsViewModule(),
+);
 
 // Nothing is asked: the items have no id.
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
@@ -57,16 +59,17 @@ const KINDS = [
 ] as const;
 
 async function showWithTickets(route: string, type: IItemType) {
-  renderDetailsScreens({
-    BenefitDetails: BenefitDetailsScreen,
-    EventDetails: EventDetailsScreen,
-    ShoppingCartDetails: TicketChoiceStandIn,
-  });
-  await settle();
   const item = card(type, 'Koncert', { id: undefined, tickets: TICKETS });
   const other = [item, card(type, 'Inny', { id: undefined })];
-  act(() => openDetails(route, { item, other }));
-  await settle();
+  await showDetails(
+    {
+      BenefitDetails: BenefitDetailsScreen,
+      EventDetails: EventDetailsScreen,
+      ShoppingCartDetails: TicketChoiceStandIn,
+    },
+    route,
+    { item, other },
+  );
   return { item, other };
 }
 

@@ -6,7 +6,7 @@ import type { Thunk } from '../../../app-state/fetchState/defineSlice';
 import type { FetchState } from '../../../app-state/fetchState/types';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import type { RootState } from '../../../app-state/store';
-import { useErrorDialog } from '../../../hooks/useErrorDialog';
+import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
 import { useDetailsFocus } from './useDetailsFocus';
 import { useSliceInFront } from './useSliceInFront';
 
@@ -42,14 +42,15 @@ export function useFetchedItem<R extends { id?: unknown }>(
   const slice = useAppSelector(kind.selectSlice);
   const [shown, setShown] = useState(routeItem);
   const [isLoading, setLoading] = useState(false);
-  const dialog = useErrorDialog();
+  const dialog = useFrontErrorDialog();
 
   const focused = useDetailsFocus({
     onFocus: () => {
       if (kind.hideDialogOnFocus) dialog.hide();
+      // A covered screen may have taken over a record of the screen above; with or without id.
+      if (kind.restoreOnFocus) setShown(routeItem);
       if (!hasId(routeItem)) return;
       // Always the route item's id, also after a record replaced the shown copy.
-      if (kind.restoreOnFocus) setShown(routeItem);
       dispatch(kind.fetchItem(routeItem.id));
       alsoOnFocus?.(routeItem.id);
     },
