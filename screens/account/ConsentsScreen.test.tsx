@@ -6,6 +6,8 @@ import type { User } from '../../app-state/user/userMapper';
 import { serverConfig } from '../../e2e/server/fixtures/config';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
+import { dialogOpen } from '../../test-support/dialogs';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -21,21 +23,6 @@ const DATA = 'Wyrażam zgodę na przetwarzanie danych osobowych w celu uczestnic
 const NEWS = 'Chcę otrzymywać informacje o nowych benefitach i wydarzeniach.';
 
 const config = serverConfig as unknown as ServerConfig;
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [1, 2],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 /** Serves the configuration (or a failure) and counts the downloads. */
 function serveConfig(status = 200) {
@@ -80,8 +67,6 @@ const flip = async (name: string, on: boolean) => {
   fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
   await settle();
 };
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());

@@ -6,6 +6,8 @@ import type { User } from '../../app-state/user/userMapper';
 import { interests } from '../../e2e/server/fixtures/interests';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
+import { dialogOpen } from '../../test-support/dialogs';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -16,21 +18,6 @@ const server = useMswServer();
 
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 const NO_DATA = 'Nie udało nam się znaleźć Twoich danych. Spróbuj ponownie później.';
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [1, 3],
-  consent: [1, 2],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 /** Serves the dictionary (or a failure) and counts the downloads. */
 function serveDictionary(status = 200, body: unknown = interests) {
@@ -79,8 +66,6 @@ const flip = async (name: string, on: boolean) => {
   fireEvent(switchOf(name), 'valueChange', on);
   await settle();
 };
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 afterEach(() => jest.useRealTimers());
 
