@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { InterestsState } from '../../app-state/interests/interestsSlice';
 import type { User } from '../../app-state/user/userMapper';
+import type { UserState } from '../../app-state/user/userSlice';
 import { interests } from '../../e2e/server/fixtures/interests';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -46,12 +47,15 @@ function serveSave(status = 200, body: unknown = 'success') {
 async function showInterests(
   dictionary: InterestsState = { data: interests, isFetching: false },
   user: User | null = jan,
+  error?: UserState['error'],
 ) {
   const store = renderStackScreen(
     'Interests',
     InterestsScreen,
     {
-      user: user ? { data: user, code: 200, isFetching: false } : { code: 0, isFetching: false },
+      user: user
+        ? { data: user, code: 200, isFetching: false, error }
+        : { code: 0, isFetching: false },
       interests: dictionary,
     },
     ['Other'],
@@ -167,5 +171,29 @@ describe('failures', () => {
       error: undefined,
     });
     expect(marks()).toEqual([true, false, true, false, false]);
+  });
+});
+
+describe('an error of the user slice', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+
+  it('left by an earlier screen never opens a dialog here', async () => {
+    serveDictionary();
+    const store = await showInterests(undefined, jan, UNEXPECTED);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(dialogOpen()).toBe(false);
+    expect(store.getState().user.error).toBeUndefined();
+  });
+
+  it('of a refused change is cleared on leaving, before its dialog opened', async () => {
+    serveDictionary();
+    serveSave(422, [{ text: 'Nieznane zainteresowanie.' }]);
+    const store = await showInterests();
+    await flip('Sport', true);
+    expect(store.getState().user.error).toBeDefined();
+    await act(async () => navigationRef.navigate('Other'));
+    expect(store.getState().user.error).toBeUndefined();
   });
 });
