@@ -11,23 +11,12 @@ import { Colors } from '../constants/Colors';
 import { MenuIcons } from '../constants/MenuIcons';
 import { MenuDataItems, UserMenuItems } from '../constants/menuData';
 import { listenDeviceEvent } from '../platform/deviceEvents';
+import { jan } from '../test-support/fixtures/users';
 import { api, useMswServer } from '../test-support/msw';
 import Drawer from './Drawer';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useMswServer();
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  email: 'jan.kowalski@example.com',
-  userImage: 'https://tessaro.test/avatars/1.png',
-  interests: [],
-  consent: [],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 function showDrawer({ user = jan as User | null, routeName = 'Dashboard' } = {}) {
   const store = makeStore({

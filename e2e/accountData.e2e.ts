@@ -11,7 +11,8 @@ import { useJourney, type Journey } from './support/browser';
 // browser, entered from the account menu after signing in through the form.
 
 const artifacts = join(__dirname, 'artifacts');
-// Slides and fades end well within this.
+// Slides and fades end well within this, and so does the wait before a screen opens an error's
+// dialog (600 ms after the error).
 const SETTLE_MS = 900;
 const LOGIN = 'jan.kowalski@example.com';
 const NEW_PASSWORD = 'Nowe1234!';
@@ -30,8 +31,21 @@ async function screenshot(page: Page, name: string) {
 
 const account = ({ server }: Journey) => server.state.accounts.get(1)!;
 
+/**
+ * Runs the page's clock past the slides, fades and dialog waits at once: what is due by then has
+ * happened when this returns. The page's timers run on the journey's clock from its first load.
+ */
+const settle = (page: Page) => page.clock.runFor(SETTLE_MS);
+
+/** Runs the page's clock past a dialog's wait and expects none to have opened. */
+async function expectNoDialog(page: Page) {
+  await settle(page);
+  expect(await page.getByRole('dialog').allInnerTexts()).toEqual([]);
+}
+
 /** Signs in through the form, opens the account screen and there the menu entry. */
 async function openFromMenu({ page, url }: Journey, entry: string, route: string) {
+  await page.clock.install();
   await page.goto(url);
   await signIn(page, LOGIN, FIXTURE_PASSWORD);
   await onScreen(page, 'Dashboard').waitFor();
@@ -77,13 +91,16 @@ describe('account data and password', () => {
     await screen.getByText('Edytuj dane', { exact: true }).waitFor();
     await screen.getByText('E-mail *', { exact: true }).waitFor();
     expect(await field(screen, 'Imię').inputValue()).toBe('Jan');
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot(page, 'edit-account.png');
 
     await field(screen, 'Imię').fill('Janusz');
+    const answered = page.waitForResponse((response) =>
+      response.url().endsWith('/user/change_data'),
+    );
     await button(screen, 'Zapisz zmiany').click();
+    await answered;
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-    await page.waitForTimeout(SETTLE_MS);
     expect(account(journey())).toMatchObject({
       first_name: 'Janusz',
       last_name: 'Kowalski',
@@ -91,7 +108,7 @@ describe('account data and password', () => {
       login_type: 'email',
     });
     // A save shows no dialog and keeps what was typed.
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expectNoDialog(page);
     expect(await field(screen, 'Imię').inputValue()).toBe('Janusz');
   });
 
@@ -108,7 +125,7 @@ describe('account data and password', () => {
     await button(screen, 'Zapisz zmiany').click();
     await screen.getByText('Hasła muszą być jednakowe', { exact: true }).waitFor();
     expect(journey().server.requestsTo('/user/change_data')).toHaveLength(0);
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot(page, 'change-password.png');
 
     await field(screen, CURRENT).fill('Zle12345!');
@@ -152,7 +169,7 @@ describe('interests and consents', () => {
     await screen.getByText('Moje zainteresowania', { exact: true }).waitFor();
     await expectMark(screen, 'Kultura', true);
     await expectMark(screen, 'Sport', false);
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot(page, 'interests.png');
 
     // The switch takes a press anywhere in its 44-point touch area, here just inside its top.
@@ -176,7 +193,7 @@ describe('interests and consents', () => {
     await screen.getByText('Edytuj zgody', { exact: true }).waitFor();
     await expectMark(screen, DATA_CONSENT, true);
     await expectMark(screen, NEWS_CONSENT, false);
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot(page, 'consents.png');
 
     await switchOf(screen, NEWS_CONSENT).click();
@@ -204,8 +221,9 @@ describe('interests and consents', () => {
     await button(page, 'Przejdź').click();
     const consents = onScreen(page, 'Consents');
     await consents.getByText('Edytuj zgody', { exact: true }).waitFor();
-    // The same rows as from the account menu.
+    // The same rows as from the account menu, and the refused change's error is not shown here.
     await expectMark(consents, DATA_CONSENT, true);
     await expectMark(consents, NEWS_CONSENT, false);
+    await expectNoDialog(page);
   });
 });

@@ -8,6 +8,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { currentRoute } from '../../test-support/renderSignedOut';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -42,22 +43,6 @@ jest.mock('../../platform/imageResize', () => ({
 const server = useMswServer();
 
 const MENU_ROUTES = ['EditAccount', 'PurchasedItems', 'Interests', 'Issues', 'Consents'];
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  email: 'jan.kowalski@example.com',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  userImage: 'https://tessaro.test/avatars/1.png',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 function showAccount(user: Partial<User> = {}) {
   return renderStackScreen(

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import type { User } from '../../app-state/user/userMapper';
 import { updateToActiveCode, type UserState } from '../../app-state/user/userSlice';
-import { PreferedType } from '../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -23,23 +22,6 @@ const WRONG_CURRENT = 'Aktualne hasło jest nieprawidłowe.';
 const CURRENT = 'Aktualne hasło';
 const NEW = 'Wpisz nowe hasło';
 const CONFIRMATION = 'Potwierdź nowe hasło';
-
-const jan: User = {
-  id: 1,
-  preferedType: PreferedType.EMAIL,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  phone: '',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 const serverJan = {
   id: 1,
@@ -162,7 +144,7 @@ describe('the change', () => {
       {
         login_type: 'email',
         email: 'jan.kowalski@example.com',
-        phone: null,
+        phone: '600700800',
         first_name: 'Jan',
         last_name: 'Kowalski',
         current_password: 'Stare123!',

@@ -3,9 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import type { ServerConfig } from '../../app-state/config/configTypes';
 import type { User } from '../../app-state/user/userMapper';
+import type { UserState } from '../../app-state/user/userSlice';
 import { serverConfig } from '../../e2e/server/fixtures/config';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
+import { dialogOpen } from '../../test-support/dialogs';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -19,23 +22,9 @@ const REFUSED = 'Zaakceptuj wymagane zgody.';
 const TERMS = 'Akceptuję regulamin programu Tessaro.';
 const DATA = 'Wyrażam zgodę na przetwarzanie danych osobowych w celu uczestnictwa w programie.';
 const NEWS = 'Chcę otrzymywać informacje o nowych benefitach i wydarzeniach.';
+const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 
 const config = serverConfig as unknown as ServerConfig;
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [1, 2],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 /** Serves the configuration (or a failure) and counts the downloads. */
 function serveConfig(status = 200) {
@@ -61,12 +50,12 @@ function serveSave(status = 200, body: unknown = 'success') {
   return sent;
 }
 
-async function showConsents(user: User = jan) {
+async function showConsents(user: User = jan, error?: UserState['error']) {
   const store = renderStackScreen(
     'Consents',
     ConsentsScreen,
     {
-      user: { data: user, code: 200, isFetching: false },
+      user: { data: user, code: 200, isFetching: false, error },
       config: { data: config, isFetching: false },
     },
     ['Other'],
@@ -80,8 +69,6 @@ const flip = async (name: string, on: boolean) => {
   fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
   await settle();
 };
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -141,10 +128,11 @@ describe('a flip', () => {
     expect(screen.getByText(REFUSED)).toBeTruthy();
     await advance(CONSENT_WARNING_DELAY_MS - ERROR_DIALOG_DELAY_MS);
     expect(screen.getByText(WARNING)).toBeTruthy();
-    // The warning has nothing to clear; the error was replaced by it.
+    // Closing the warning clears the error it replaced, so no later screen shows it again.
     fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     await settle();
     expect(dialogOpen()).toBe(false);
+    expect(store.getState().user.error).toBeUndefined();
   });
 
   it('a 200 answer other than "success" turns the row back with the unexpected-error text', async () => {
@@ -154,9 +142,27 @@ describe('a flip', () => {
     await flip(NEWS, true);
     expect(marks()).toEqual([true, true, false]);
     await advance(ERROR_DIALOG_DELAY_MS);
-    expect(
-      screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
-    ).toBeTruthy();
+    expect(screen.getByText(UNEXPECTED)).toBeTruthy();
+  });
+});
+
+describe('an error of the user slice', () => {
+  it('left by the change that led here (the 423 prompt) never opens a dialog here', async () => {
+    serveConfig();
+    const store = await showConsents(jan, UNEXPECTED);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(dialogOpen()).toBe(false);
+    expect(store.getState().user.error).toBeUndefined();
+  });
+
+  it('of a refused change is cleared on leaving, before its dialog opened', async () => {
+    serveConfig();
+    serveSave(422, [{ text: REFUSED }]);
+    const store = await showConsents();
+    await flip(NEWS, true);
+    expect(store.getState().user.error).toBeDefined();
+    await act(async () => navigationRef.navigate('Other'));
+    expect(store.getState().user.error).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { downloadConfig } from '../../app-state/config/configActions';
@@ -14,7 +14,7 @@ import { ModalError } from '../../components/ModalError';
 import { CONSENT_REQUIRED_EVENT } from '../../constants/AppConstants';
 import { globalStyle } from '../../constants/globalStyle';
 import { useDelayedStep } from '../../hooks/useDelayedStep';
-import { useFollowSlice } from '../../hooks/useFollowSlice';
+import { hasError, useFollowSlice } from '../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import type { RootScreenProps } from '../../navigation/types';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
@@ -49,21 +49,29 @@ export function ConsentsScreen(_props: RootScreenProps<'Consents'>) {
     },
   });
 
+  const showWarning = useEffectEvent(() => {
+    setLoading(false);
+    // The warning takes the place of a refused change's dialog, so closing it clears that error.
+    show(i18n.t('General.consent_required'), hasError(userSlice) ? clearError() : undefined);
+  });
   useEffect(
     () =>
       listenDeviceEvent(CONSENT_REQUIRED_EVENT, () =>
-        startWarning(() => {
-          setLoading(false);
-          show(i18n.t('General.consent_required'));
-        }, CONSENT_WARNING_DELAY_MS),
+        startWarning(() => showWarning(), CONSENT_WARNING_DELAY_MS),
       ),
-    [startWarning, show],
+    [startWarning],
   );
 
+  // An error the user slice holds belongs to the screen that sent its change (the 423 prompt
+  // leads here from one); one left here on leaving never reaches the next screen either.
   useFocusEffect(
     useCallback(() => {
+      dispatch(clearError());
       hide();
       void dispatch(downloadConfig());
+      return () => {
+        dispatch(clearError());
+      };
     }, [dispatch, hide]),
   );
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { UserState } from '../../app-state/user/userSlice';
-import type { User } from '../../app-state/user/userMapper';
 import { PreferedType } from '../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { dialogOpen } from '../../test-support/dialogs';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -15,23 +16,6 @@ const server = useMswServer();
 
 const NOT_VALID_EMAIL = 'To nie jest prawidłowy adres email';
 const NOT_VALID_PHONE = 'To nie jest prawidłowy numer telefonu';
-
-const jan: User = {
-  id: 1,
-  preferedType: PreferedType.EMAIL,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  phone: '600700800',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [1, 3],
-  consent: [1, 2],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 /** The server's record of a user as the app sent it. */
 const answered = (body: Record<string, unknown>) => ({
@@ -77,8 +61,6 @@ async function choosePhone() {
   fireEvent.press(screen.getAllByText('Numer telefonu')[0]);
   await settle();
 }
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 afterEach(() => jest.useRealTimers());
 

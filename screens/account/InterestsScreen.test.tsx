@@ -3,9 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import type { InterestsState } from '../../app-state/interests/interestsSlice';
 import type { User } from '../../app-state/user/userMapper';
+import type { UserState } from '../../app-state/user/userSlice';
 import { interests } from '../../e2e/server/fixtures/interests';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { navigationRef } from '../../navigation/navigationRef';
+import { dialogOpen } from '../../test-support/dialogs';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -16,21 +19,6 @@ const server = useMswServer();
 
 const UNEXPECTED = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 const NO_DATA = 'Nie udało nam się znaleźć Twoich danych. Spróbuj ponownie później.';
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [1, 3],
-  consent: [1, 2],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 /** Serves the dictionary (or a failure) and counts the downloads. */
 function serveDictionary(status = 200, body: unknown = interests) {
@@ -59,12 +47,15 @@ function serveSave(status = 200, body: unknown = 'success') {
 async function showInterests(
   dictionary: InterestsState = { data: interests, isFetching: false },
   user: User | null = jan,
+  error?: UserState['error'],
 ) {
   const store = renderStackScreen(
     'Interests',
     InterestsScreen,
     {
-      user: user ? { data: user, code: 200, isFetching: false } : { code: 0, isFetching: false },
+      user: user
+        ? { data: user, code: 200, isFetching: false, error }
+        : { code: 0, isFetching: false },
       interests: dictionary,
     },
     ['Other'],
@@ -79,8 +70,6 @@ const flip = async (name: string, on: boolean) => {
   fireEvent(switchOf(name), 'valueChange', on);
   await settle();
 };
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 afterEach(() => jest.useRealTimers());
 
@@ -182,5 +171,29 @@ describe('failures', () => {
       error: undefined,
     });
     expect(marks()).toEqual([true, false, true, false, false]);
+  });
+});
+
+describe('an error of the user slice', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+
+  it('left by an earlier screen never opens a dialog here', async () => {
+    serveDictionary();
+    const store = await showInterests(undefined, jan, UNEXPECTED);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(dialogOpen()).toBe(false);
+    expect(store.getState().user.error).toBeUndefined();
+  });
+
+  it('of a refused change is cleared on leaving, before its dialog opened', async () => {
+    serveDictionary();
+    serveSave(422, [{ text: 'Nieznane zainteresowanie.' }]);
+    const store = await showInterests();
+    await flip('Sport', true);
+    expect(store.getState().user.error).toBeDefined();
+    await act(async () => navigationRef.navigate('Other'));
+    expect(store.getState().user.error).toBeUndefined();
   });
 });

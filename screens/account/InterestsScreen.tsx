@@ -41,10 +41,16 @@ export function InterestsScreen(_props: RootScreenProps<'Interests'>) {
     },
   });
 
+  // An error the user slice holds belongs to the screen that sent its change (the 423 prompt
+  // leads here from one); one left here on leaving never reaches the next screen either.
   useFocusEffect(
     useCallback(() => {
+      dispatch(clearError());
       hide();
       void dispatch(downloadInterests());
+      return () => {
+        dispatch(clearError());
+      };
     }, [dispatch, hide]),
   );
 

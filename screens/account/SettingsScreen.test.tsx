@@ -5,10 +5,10 @@ import { Linking, Platform } from 'react-native';
 
 import type { ServerConfig } from '../../app-state/config/configTypes';
 import { finishFetch as finishConfig } from '../../app-state/config/configSlice';
-import type { User } from '../../app-state/user/userMapper';
 import { AppConstants } from '../../constants/AppConstants';
 import { navigationRef } from '../../navigation/navigationRef';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { settle } from '../../test-support/settle';
@@ -22,21 +22,6 @@ const PROMPT =
 
 // The installed app's version, as the platform reports it.
 const VERSION = `Wersja aplikacji: ${Application.nativeApplicationVersion}`;
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  email: 'jan.kowalski@example.com',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 const settings = [
   { id: 1, title: 'Regulamin programu', url: 'https://tessaro.example/regulamin' },

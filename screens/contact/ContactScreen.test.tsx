@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import type { ServerConfig } from '../../app-state/config/configTypes';
 import type { User } from '../../app-state/user/userMapper';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -15,21 +16,6 @@ const server = useMswServer();
 
 const REQUIRED = 'To pole jest wymagane';
 const CONSENT = 'Wyrażam zgodę na przetwarzanie moich danych.';
-
-const jan: User = {
-  id: 1,
-  name: 'Jan Kowalski',
-  firstName: 'Jan',
-  lastName: 'Kowalski',
-  email: 'jan.kowalski@example.com',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-  interests: [],
-  consent: [],
-  timestamp: '0',
-  is_senior: false,
-  show_validate_senior_button: false,
-};
 
 const fullContact = {
   id: 1,

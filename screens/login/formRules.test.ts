@@ -75,6 +75,13 @@ describe('passwords', () => {
       confirmation: second,
     });
   });
+
+  it('a confirmation is judged by the rule a screen gives, before it is compared', () => {
+    expect(newPasswordErrors('abc', 'abc', isStrongPassword)).toEqual({
+      password: NOT_VALID_PASSWORD,
+      confirmation: NOT_VALID_PASSWORD,
+    });
+  });
 });
 
 describe('the registration form', () => {

@@ -25,11 +25,18 @@ export interface NewPasswordErrors {
   confirmation: string;
 }
 
-/** A new password follows the stated rule; its confirmation must match it exactly. */
-export function newPasswordErrors(password: string, confirmation: string): NewPasswordErrors {
+/**
+ * A new password follows the stated rule; its confirmation must pass `confirmationRule` (only
+ * non-blank unless a screen asks for more) and match it exactly.
+ */
+export function newPasswordErrors(
+  password: string,
+  confirmation: string,
+  confirmationRule: (text: string) => boolean = isValidPassword,
+): NewPasswordErrors {
   const notValid = i18n.t('General.not_valid_password');
   let confirmationError = '';
-  if (!isValidPassword(confirmation)) confirmationError = notValid;
+  if (!confirmationRule(confirmation)) confirmationError = notValid;
   else if (confirmation !== password)
     confirmationError = i18n.t('General.not_valid_confirm_password');
   return {

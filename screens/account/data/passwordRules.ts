@@ -1,5 +1,6 @@
 import { isStrongPassword, isValidPassword } from '../../../helpers/commonHelpers';
 import { i18n } from '../../../translations';
+import { newPasswordErrors } from '../../login/formRules';
 
 export interface PasswordErrors {
   current: string;
@@ -17,17 +18,13 @@ export function passwordErrors(
   next: string,
   confirmation: string,
 ): PasswordErrors {
-  const notValid = i18n.t('General.not_valid_password');
-  const errors: PasswordErrors = {
-    current: isValidPassword(current) ? '' : notValid,
-    next: isStrongPassword(next) ? '' : notValid,
-    confirmation: '',
+  const fresh = newPasswordErrors(next, confirmation, isStrongPassword);
+  return {
+    current: isValidPassword(current) ? '' : i18n.t('General.not_valid_password'),
+    next: fresh.password,
+    confirmation:
+      current === confirmation ? i18n.t('General.not_valid_new_password') : fresh.confirmation,
   };
-  if (!isStrongPassword(confirmation)) errors.confirmation = notValid;
-  else if (confirmation !== next)
-    errors.confirmation = i18n.t('General.not_valid_confirm_password');
-  if (current === confirmation) errors.confirmation = i18n.t('General.not_valid_new_password');
-  return errors;
 }
 
 export const hasPasswordError = (errors: PasswordErrors) =>
