@@ -1,25 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../app-state/hooks';
-import type { User } from '../../app-state/user/userMapper';
-import { clearError } from '../../app-state/user/userSlice';
 import { ModalError } from '../../components/ModalError';
 import type { PayloadRecord } from '../../helpers/commonHelpers';
 import { useDelayedStep } from '../../hooks/useDelayedStep';
 import type { ErrorDialog } from '../../hooks/useErrorDialog';
-import { useFollowSlice } from '../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { ChangePasswordSection } from './data/ChangePasswordSection';
 import { UserFormFrame } from './UserFormFrame';
+import { useFollowedUser } from './useFollowedUser';
 
 /** The password change: the success notice answers only a change sent from here. */
 export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) {
-  const userSlice = useAppSelector((state) => state.user);
-  const [user, setUser] = useState<User | undefined>(userSlice.data);
-  const [loading, setLoading] = useState(false);
   const [requestSent, setRequestSent] = useState(false);
   const [title, setTitle] = useState('');
   const frontDialog = useFrontErrorDialog();
@@ -37,13 +31,7 @@ export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) 
     [frontDialog],
   );
 
-  useFollowSlice(userSlice, {
-    dialog,
-    setLoading,
-    closeAction: clearError,
-    onChange: () => {
-      if (userSlice.data) setUser(userSlice.data);
-    },
+  const { user, loading } = useFollowedUser(dialog, {
     onError: () => setRequestSent(false),
     onSettled: () => {
       if (!requestSent) return;

@@ -1,24 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
-import type { User } from '../../app-state/user/userMapper';
+import { useAppDispatch } from '../../app-state/hooks';
 import { clearError } from '../../app-state/user/userSlice';
 import { ModalError } from '../../components/ModalError';
 import type { DropdownEntry } from '../../components/StyledDropdown';
-import { useFollowSlice } from '../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { EditUserDataSection } from './data/EditUserDataSection';
 import { UserFormFrame } from './UserFormFrame';
+import { useFollowedUser } from './useFollowedUser';
 
 /** Editing of the user's data: preferred sign-in kind, contacts and names. */
 export function EditAccountScreen({ navigation }: RootScreenProps<'EditAccount'>) {
   const dispatch = useAppDispatch();
-  const userSlice = useAppSelector((state) => state.user);
-  const [user, setUser] = useState<User | undefined>(userSlice.data);
-  const [loading, setLoading] = useState(false);
   // The password screen above follows the same slice and shows its own errors.
   const dialog = useFrontErrorDialog();
 
@@ -30,14 +26,7 @@ export function EditAccountScreen({ navigation }: RootScreenProps<'EditAccount'>
     [],
   );
 
-  useFollowSlice(userSlice, {
-    dialog,
-    setLoading,
-    closeAction: clearError,
-    onChange: () => {
-      if (userSlice.data) setUser(userSlice.data);
-    },
-  });
+  const { user, loading } = useFollowedUser(dialog);
 
   // An error left here never reaches the password screen, nor one left there this screen.
   useFocusEffect(
