@@ -4,6 +4,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { PreferedType } from '../../constants/enums';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
 import { resizeToJpeg } from '../../platform/imageResize';
+import { janPasswordChange } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { setupInterceptors } from '../http/setupInterceptors';
 import { endSession } from '../session/endSession';
@@ -164,15 +165,7 @@ describe('profile changes', () => {
     const seen = serve('post', '/user/change_data', 200, serverUser());
     const store = signedIn();
     await store.dispatch(saveNewPassword(heldUser, 'Stare123!', 'Nowe1234!', 'Nowe1234!'));
-    expect(seen[0].body).toEqual({
-      login_type: 'email',
-      email: 'jan.kowalski@example.com',
-      phone: '600700800',
-      first_name: 'Jan',
-      last_name: 'Kowalski',
-      current_password: 'Stare123!',
-      new_password: 'Nowe1234!',
-    });
+    expect(seen[0].body).toEqual(janPasswordChange);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
 import { currentRoute } from '../../test-support/renderSignedOut';
 import { listenDeviceEvent } from '../../platform/deviceEvents';
+import { dialogOpen } from '../../test-support/dialogs';
 import { jan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
@@ -333,10 +334,6 @@ describe('the avatar camera', () => {
     screen
       .getAllByTestId('progressive-image')
       .map((node) => [node.props.source].flat()[0]?.uri as string | undefined);
-
-  // The dialog fades out, so its text stays drawn for a while after it closed.
-  const dialogOpen = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
   const pressBadge = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zmień zdjęcie' }));

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { updateToActiveCode, type UserState } from '../../app-state/user/userSlice';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
-import { jan } from '../../test-support/fixtures/users';
+import { jan, janPasswordChange } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -140,17 +140,7 @@ describe('the change', () => {
     await showChange();
     fillPasswords('Stare123!', 'Nowe1234!', 'Nowe1234!');
     await save();
-    expect(sent).toEqual([
-      {
-        login_type: 'email',
-        email: 'jan.kowalski@example.com',
-        phone: '600700800',
-        first_name: 'Jan',
-        last_name: 'Kowalski',
-        current_password: 'Stare123!',
-        new_password: 'Nowe1234!',
-      },
-    ]);
+    expect(sent).toEqual([janPasswordChange]);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     await advance(ERROR_DIALOG_DELAY_MS);
     expect(screen.getByText('Sukces')).toBeTruthy();

@@ -1,36 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../app-state/hooks';
-import type { User } from '../../app-state/user/userMapper';
-import { clearError } from '../../app-state/user/userSlice';
-import ContainerComponent from '../../components/ContainerComponent';
-import EmptyView from '../../components/EmptyView';
 import { ModalError } from '../../components/ModalError';
-import { globalStyle } from '../../constants/globalStyle';
-import { appScale } from '../../constants/layoutMetrics';
 import type { PayloadRecord } from '../../helpers/commonHelpers';
 import { useDelayedStep } from '../../hooks/useDelayedStep';
 import type { ErrorDialog } from '../../hooks/useErrorDialog';
-import { useFollowSlice } from '../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { ChangePasswordSection } from './data/ChangePasswordSection';
-
-const s = appScale();
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 * s, paddingBottom: 24 * s },
-  heading: { textAlign: 'center', marginVertical: 12 * s },
-});
+import { UserFormFrame } from './UserFormFrame';
+import { useFollowedUser } from './useFollowedUser';
 
 /** The password change: the success notice answers only a change sent from here. */
 export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) {
-  const userSlice = useAppSelector((state) => state.user);
-  const [user, setUser] = useState<User | undefined>(userSlice.data);
-  const [loading, setLoading] = useState(false);
   const [requestSent, setRequestSent] = useState(false);
   const [title, setTitle] = useState('');
   const frontDialog = useFrontErrorDialog();
@@ -48,13 +31,7 @@ export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) 
     [frontDialog],
   );
 
-  useFollowSlice(userSlice, {
-    dialog,
-    setLoading,
-    closeAction: clearError,
-    onChange: () => {
-      if (userSlice.data) setUser(userSlice.data);
-    },
+  const { user, loading } = useFollowedUser(dialog, {
     onError: () => setRequestSent(false),
     onSettled: () => {
       if (!requestSent) return;
@@ -67,25 +44,13 @@ export function ChangePasswordScreen(_props: RootScreenProps<'ChangePassword'>) 
   });
 
   return (
-    <ContainerComponent screenName="ChangePassword" loadingState={loading}>
-      <ScrollView
-        testID="screen-ChangePassword"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[globalStyle.title_18, globalStyle.semi_bold, styles.heading]}
-        >
-          {i18n.t('General.change_password')}
-        </Text>
-        {user ? (
-          <ChangePasswordSection userData={user} requestSent={setRequestSent} />
-        ) : (
-          <EmptyView text={i18n.t('General.cannot_find_user_data')} />
-        )}
-      </ScrollView>
-      <ModalError title={title} {...frontDialog.modal} />
-    </ContainerComponent>
+    <UserFormFrame
+      screenName="ChangePassword"
+      heading={i18n.t('General.change_password')}
+      loading={loading}
+      modal={<ModalError title={title} {...frontDialog.modal} />}
+    >
+      {user ? <ChangePasswordSection userData={user} requestSent={setRequestSent} /> : null}
+    </UserFormFrame>
   );
 }

@@ -9,6 +9,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { navigationRef } from '../../navigation/navigationRef';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { jan } from '../../test-support/fixtures/users';
+import { spyOnOpenedAddresses } from '../../test-support/linking';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { settle } from '../../test-support/settle';
@@ -82,12 +83,7 @@ function serveRemoval(status: number, body: unknown) {
 let opened: string[];
 const os = Platform.OS;
 beforeEach(() => {
-  opened = [];
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-    return true;
-  });
+  opened = spyOnOpenedAddresses();
   jest.spyOn(Linking, 'openSettings').mockImplementation(async () => {
     opened.push('system settings');
   });

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
 
 import type { ServerConfig } from '../../app-state/config/configTypes';
 import type { User } from '../../app-state/user/userMapper';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { dialogOpen } from '../../test-support/dialogs';
 import { jan } from '../../test-support/fixtures/users';
+import { spyOnOpenedAddresses } from '../../test-support/linking';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -72,17 +73,10 @@ const send = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Wyślij wiadomość' }));
   await settle();
 };
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 let opened: string[];
 beforeEach(() => {
-  opened = [];
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-    return true;
-  });
+  opened = spyOnOpenedAddresses();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { finishFetch as finishConfig } from '../../app-state/config/configSlice';
 import type { ServerConfig } from '../../app-state/config/configTypes';
+import { spyOnOpenedAddresses } from '../../test-support/linking';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { settle } from '../../test-support/settle';
 import { PokScreen } from './PokScreen';
@@ -47,12 +48,7 @@ const rows = () => screen.queryAllByRole('link').map((row) => row.props.accessib
 let opened: string[];
 const os = Platform.OS;
 beforeEach(() => {
-  opened = [];
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-    return true;
-  });
+  opened = spyOnOpenedAddresses();
 });
 afterEach(() => {
   Platform.OS = os;

@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch } from '../../../app-state/hooks';
 import { saveNewPassword } from '../../../app-state/user/userActions';
 import type { User } from '../../../app-state/user/userMapper';
-import StyledButton, { StyledButtonType } from '../../../components/StyledButton';
-import { appScale } from '../../../constants/layoutMetrics';
 import { i18n } from '../../../translations';
 import { FormField } from '../../login/FormField';
+import { SaveChangesButton, useFieldTexts } from './formParts';
 import { hasPasswordError, passwordErrors, type PasswordErrors } from './passwordRules';
 
 export interface ChangePasswordSectionProps {
@@ -18,24 +16,12 @@ export interface ChangePasswordSectionProps {
 
 type FieldName = keyof PasswordErrors;
 
-const s = appScale();
-
-const styles = StyleSheet.create({
-  save: { marginTop: 12 * s, marginBottom: 24 * s },
-});
-
 const NO_ERRORS: PasswordErrors = { current: '', next: '', confirmation: '' };
 
 /** The current password, the new one and its confirmation. */
 export function ChangePasswordSection({ userData, requestSent }: ChangePasswordSectionProps) {
   const dispatch = useAppDispatch();
-  const [texts, setTexts] = useState<PasswordErrors>(NO_ERRORS);
-  const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
-
-  const typed = (field: FieldName) => (text: string) => {
-    setTexts((now) => ({ ...now, [field]: text }));
-    setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
-  };
+  const { texts, errors, setErrors, typed } = useFieldTexts<FieldName>(NO_ERRORS, NO_ERRORS);
 
   const save = () => {
     const found = passwordErrors(texts.current, texts.next, texts.confirmation);
@@ -64,12 +50,7 @@ export function ChangePasswordSection({ userData, requestSent }: ChangePasswordS
           onSubmit={save}
         />
       ))}
-      <StyledButton
-        version={StyledButtonType.GREEN}
-        title={i18n.t('General.save_changes')}
-        onPress={save}
-        containerStyle={styles.save}
-      />
+      <SaveChangesButton onPress={save} />
     </View>
   );
 }

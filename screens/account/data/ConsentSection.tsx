@@ -1,12 +1,10 @@
-import { View } from 'react-native';
-
 import { useAppDispatch } from '../../../app-state/hooks';
 import { updateUserConsents } from '../../../app-state/user/userActions';
 import type { User } from '../../../app-state/user/userMapper';
-import SwitchItemComponent from '../../../components/SwitchItemComponent';
 import { CONSENT_REQUIRED_EVENT } from '../../../constants/AppConstants';
 import { emitDeviceEvent } from '../../../platform/deviceEvents';
-import { useFlippedRows, type SwitchRow } from './useFlippedRows';
+import { FlippedSwitchList } from './FlippedSwitchList';
+import type { SwitchRow } from './useFlippedRows';
 
 export interface ConsentSectionProps {
   /** The user record as the slice holds it; the change carries the marked ids. */
@@ -20,20 +18,13 @@ export interface ConsentSectionProps {
  */
 export function ConsentSection({ user, _data }: ConsentSectionProps) {
   const dispatch = useAppDispatch();
-  const { shown, flip } = useFlippedRows(_data);
   return (
-    <View>
-      {shown.map((row) => (
-        <SwitchItemComponent
-          key={String(row.id)}
-          item={row}
-          callback={(item, selected) => {
-            const next = flip(item, selected);
-            if (item.required && !selected) emitDeviceEvent(CONSENT_REQUIRED_EVENT);
-            void dispatch(updateUserConsents(user, next));
-          }}
-        />
-      ))}
-    </View>
+    <FlippedSwitchList
+      rows={_data}
+      onFlip={(next, item, selected) => {
+        if (item.required && !selected) emitDeviceEvent(CONSENT_REQUIRED_EVENT);
+        void dispatch(updateUserConsents(user, next));
+      }}
+    />
   );
 }

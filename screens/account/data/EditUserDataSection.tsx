@@ -11,6 +11,7 @@ import { appScale } from '../../../constants/layoutMetrics';
 import { isValidEmail, isValidPhone } from '../../../helpers/commonHelpers';
 import { i18n } from '../../../translations';
 import { FormField } from '../../login/FormField';
+import { SaveChangesButton, useFieldTexts } from './formParts';
 
 type Kind = 'email' | 'phone';
 type FieldName = 'email' | 'phone' | 'firstName' | 'lastName';
@@ -29,7 +30,6 @@ const styles = StyleSheet.create({
   // The open list lies over the fields below it.
   dropdown: { marginBottom: 22 * s, zIndex: 1000 },
   password: { marginTop: 16 * s },
-  save: { marginTop: 12 * s, marginBottom: 24 * s },
 });
 
 const NO_ERRORS: Errors = { email: '', phone: '', firstName: '', lastName: '' };
@@ -45,18 +45,15 @@ export function EditUserDataSection({
   const [kind, setKind] = useState<Kind>(() =>
     userData.preferedType === PreferedType.PHONE ? 'phone' : 'email',
   );
-  const [texts, setTexts] = useState<Record<FieldName, string>>(() => ({
-    email: userData.email ?? '',
-    phone: userData.phone ?? '',
-    firstName: userData.firstName ?? '',
-    lastName: userData.lastName ?? '',
-  }));
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-
-  const typed = (field: FieldName) => (text: string) => {
-    setTexts((now) => ({ ...now, [field]: text }));
-    setErrors((now) => (now[field] ? { ...now, [field]: '' } : now));
-  };
+  const { texts, errors, setErrors, typed } = useFieldTexts<FieldName>(
+    () => ({
+      email: userData.email ?? '',
+      phone: userData.phone ?? '',
+      firstName: userData.firstName ?? '',
+      lastName: userData.lastName ?? '',
+    }),
+    NO_ERRORS,
+  );
 
   // The dropdown also reports its first entry as a record before the shown value: only a
   // kind's own value counts.
@@ -134,12 +131,7 @@ export function EditUserDataSection({
         onPress={changePasswordPress}
         containerStyle={styles.password}
       />
-      <StyledButton
-        version={StyledButtonType.GREEN}
-        title={i18n.t('General.save_changes')}
-        onPress={save}
-        containerStyle={styles.save}
-      />
+      <SaveChangesButton onPress={save} />
     </View>
   );
 }
