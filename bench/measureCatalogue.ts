@@ -16,6 +16,8 @@ import {
   openSignedIn,
   PHONE_WINDOW as WINDOW,
   settle,
+  reportLimits,
+  runMeasurement,
   shownRedraws,
   splitRedraws,
   type Redraws,
@@ -126,15 +128,11 @@ async function main() {
     );
     const ok =
       most < MOUNT_LIMIT && emptyPage.again + emptyPage.fresh === 0 && appended.again === 0;
-    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
-    if (!ok) process.exitCode = 1;
+    reportLimits(ok);
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

@@ -15,6 +15,7 @@ import {
   PHONE_WINDOW as WINDOW,
   redrawsOf,
   settle,
+  runMeasurement,
   shownRedraws,
 } from './redraws';
 
@@ -112,7 +113,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

@@ -18,6 +18,8 @@ import {
   openSignedIn,
   PHONE_WINDOW as WINDOW,
   settle,
+  reportLimits,
+  runMeasurement,
   shownRedraws,
   splitRedraws,
 } from './redraws';
@@ -109,15 +111,11 @@ async function main() {
     );
     const ok =
       Math.max(most, afterAnswer) < MOUNT_LIMIT && answered.again === 0 && answered.fresh > 0;
-    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
-    if (!ok) process.exitCode = 1;
+    reportLimits(ok);
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

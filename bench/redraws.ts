@@ -115,3 +115,17 @@ export async function openSignedIn(
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   return page;
 }
+
+/** Prints whether the figures are within their limits; a run outside them fails. */
+export function reportLimits(ok: boolean) {
+  console.log(ok ? 'Within the limits.' : 'Outside the limits.');
+  if (!ok) process.exitCode = 1;
+}
+
+/** Runs a measurement's `main`; a measurement that breaks off fails the run. */
+export function runMeasurement(main: () => Promise<void>) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
