@@ -5,24 +5,25 @@
 // `npm run export:web` first; MEASURE_CATALOGUE_DIST names another export.
 import { resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createStandIn, type StandInServer } from '../e2e/server';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
-import { findChromium } from '../e2e/support/browser';
-import { restoreSignedInUser } from '../e2e/support/session';
 import {
   cardDraws,
-  COUNTING_HOOK,
+  launchBrowser,
   mountedCards,
+  openSignedIn,
+  PHONE_WINDOW as WINDOW,
   settle,
+  reportLimits,
+  runMeasurement,
   shownRedraws,
   splitRedraws,
   type Redraws,
 } from './redraws';
 
 const BENEFITS = 1000;
-const WINDOW = { width: 390, height: 844 };
 // The cards in the page must stay under this wherever the list stands.
 const MOUNT_LIMIT = 50;
 // Pages are answered this late, so that the cards drawn by scrolling are counted before a page
@@ -80,18 +81,9 @@ async function main() {
   for (let id = benefits.length + 1; benefits.length < BENEFITS; id += 1) {
     benefits.push({ ...template, id, name: `Benefit nr ${id}`, variants: [], limit_arr: null });
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.addInitScript(COUNTING_HOOK);
-    await restoreSignedInUser(page, server);
-    await page.goto(server.baseUrl);
-    await page.getByTestId('screen-Dashboard').waitFor();
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    const page = await openSignedIn(browser, server);
     server.addFault({ method: 'GET', path: '/benefits', delayMs: ANSWER_DELAY_MS });
     await page.getByText('Benefity', { exact: true }).click();
     await page.getByTestId('screen-Benefits').getByTestId('program-switch').waitFor();
@@ -136,15 +128,11 @@ async function main() {
     );
     const ok =
       most < MOUNT_LIMIT && emptyPage.again + emptyPage.fresh === 0 && appended.again === 0;
-    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
-    if (!ok) process.exitCode = 1;
+    reportLimits(ok);
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

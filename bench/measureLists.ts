@@ -4,16 +4,22 @@
 // purchases (run `npm run export:web` first). MEASURE_LISTS_DIST reuses a gallery export.
 import { resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createStandIn } from '../e2e/server';
-import { findChromium } from '../e2e/support/browser';
 import { galleryDist } from '../e2e/support/galleryExport';
 import { measurePurchases } from './measurePurchases';
-import { mountedCards, redrawsOf, settle, shownRedraws } from './redraws';
+import {
+  launchBrowser,
+  mountedCards,
+  PHONE_WINDOW as WINDOW,
+  redrawsOf,
+  settle,
+  runMeasurement,
+  shownRedraws,
+} from './redraws';
 
 const ROWS = [100, 1000];
-const WINDOW = { width: 390, height: 844 };
 // The mounted cells must stay under this in that window, whatever the row count.
 const MOUNT_LIMIT = 50;
 
@@ -61,10 +67,7 @@ async function main() {
   const dist = process.env.MEASURE_LISTS_DIST || (await galleryDist());
   const server = createStandIn({ distDir: dist });
   await server.start();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -110,7 +113,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

@@ -8,11 +8,16 @@ import { createStandIn, type StandInServer } from '../e2e/server';
 import { serverDate } from '../e2e/server/core/state';
 import { catalogueOf } from '../e2e/server/fixtures/catalogue';
 import { purchaseDomain } from '../e2e/server/fixtures/shop';
-import { restoreSignedInUser } from '../e2e/support/session';
-import { COUNTING_HOOK, mountedCards, redrawsOf, settle, shownRedraws } from './redraws';
+import {
+  mountedCards,
+  openSignedIn,
+  PHONE_WINDOW as WINDOW,
+  redrawsOf,
+  settle,
+  shownRedraws,
+} from './redraws';
 
 const PURCHASES = 1000;
-const WINDOW = { width: 390, height: 844 };
 // The reloads are answered this late, so that what a press draws is counted before they land.
 const ANSWER_DELAY_MS = 1500;
 const SCREEN = '[data-testid="screen-PurchasedItems"]';
@@ -72,14 +77,9 @@ export async function measurePurchases(browser: Browser, dist: string, mountLimi
   const server = createStandIn({ distDir: dist });
   await server.start();
   seedPurchases(server);
-  const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
+  let page: Page | undefined;
   try {
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.addInitScript(COUNTING_HOOK);
-    await restoreSignedInUser(page, server);
-    await page.goto(server.baseUrl);
-    await page.getByTestId('screen-Dashboard').waitFor();
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    page = await openSignedIn(browser, server);
     await page.getByRole('button', { name: 'Moja karta', exact: true }).click();
     await page
       .getByTestId('screen-Account')
@@ -158,7 +158,7 @@ export async function measurePurchases(browser: Browser, dist: string, mountLimi
     for (const failure of failures) console.error(`  FAILED: ${failure}`);
     return failures.length === 0;
   } finally {
-    await page.close();
+    await page?.close();
     await server.stop();
   }
 }

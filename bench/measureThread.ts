@@ -5,65 +5,35 @@
 // `npm run export:web` first; MEASURE_THREAD_DIST names another export.
 import { resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createStandIn } from '../e2e/server';
 import { serverDate } from '../e2e/server/core/state';
 import { issueDomain, SUPPORT_AUTHOR } from '../e2e/server/fixtures/shop';
-import { findChromium } from '../e2e/support/browser';
-import { restoreSignedInUser } from '../e2e/support/session';
-import { shownRedraws, splitRedraws } from './redraws';
+import {
+  cardDraws as draws,
+  countingHook,
+  launchBrowser,
+  mountedCards,
+  openSignedIn,
+  PHONE_WINDOW as WINDOW,
+  settle,
+  reportLimits,
+  runMeasurement,
+  shownRedraws,
+  splitRedraws,
+} from './redraws';
 
 const ENTRIES = 1000;
-const WINDOW = { width: 390, height: 844 };
 // The bubbles in the page must stay under this wherever the thread stands.
 const MOUNT_LIMIT = 50;
 const TITLE = 'Długa rozmowa o karcie';
 const ANSWER = 'Odpowiedź do zmierzenia';
 
-// Counts, on every commit React reports to a developer-tools hook, the bubble elements drawn
-// anew: a bubble that React drew again gets a new props object. (Plain text: the page runs it.)
-const COUNTING_HOOK = `(() => {
-  const seen = new WeakSet();
-  const draws = {};
-  window.__bubbleDraws = draws;
-  const visit = (fiber) => {
-    for (let node = fiber; node; node = node.sibling) {
-      const props = node.memoizedProps;
-      if (typeof node.type === 'string' && props && props['data-testid'] === 'issue-bubble') {
-        if (!seen.has(props)) {
-          seen.add(props);
-          const name = props.id || '?';
-          draws[name] = (draws[name] || 0) + 1;
-        }
-      }
-      if (node.child) visit(node.child);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-})()`;
-
 const THREAD = `document.querySelector('[data-testid="screen-IssueDetails"] [data-testid="issue-thread"]')`;
-const BUBBLES = `document.querySelectorAll('[data-testid="screen-IssueDetails"] [data-testid="issue-bubble"]').length`;
-const FRAMES = `new Promise((done) => {
-  let left = 6;
-  const next = () => (--left <= 0 ? done(true) : requestAnimationFrame(next));
-  requestAnimationFrame(next);
-})`;
+const BUBBLES = '[data-testid="screen-IssueDetails"] [data-testid="issue-bubble"]';
 
-const settle = (page: Page) => page.evaluate(FRAMES);
-const mounted = (page: Page) => page.evaluate<number>(BUBBLES);
-const draws = async (page: Page) =>
-  (await page.evaluate('window.__bubbleDraws || {}')) as Record<string, number>;
+const mounted = (page: Page) => mountedCards(page, BUBBLES);
 
 /** Puts the thread's scroll position at a share of its height (1: the bottom). */
 async function scrollTo(page: Page, share: number) {
@@ -95,18 +65,10 @@ async function main() {
       created_at: serverDate(new Date(start + index * 60_000)),
     })),
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: WINDOW, locale: 'pl-PL' });
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.addInitScript(COUNTING_HOOK);
-    await restoreSignedInUser(page, server);
-    await page.goto(server.baseUrl);
-    await page.getByTestId('screen-Dashboard').waitFor();
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    // The bubbles are told apart by their element id.
+    const page = await openSignedIn(browser, server, countingHook('issue-bubble', 'id'));
     await page.getByRole('button', { name: 'Moja karta', exact: true }).click();
     await page.getByRole('button', { name: 'Zgłoszenia', exact: true }).click();
     const card = page
@@ -149,15 +111,11 @@ async function main() {
     );
     const ok =
       Math.max(most, afterAnswer) < MOUNT_LIMIT && answered.again === 0 && answered.fresh > 0;
-    console.log(ok ? 'Within the limits.' : 'Outside the limits.');
-    if (!ok) process.exitCode = 1;
+    reportLimits(ok);
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMeasurement(main);

@@ -3,10 +3,9 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { serverDate } from './server/core/state';
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
-import { restoreSignedInUser, storeUser } from './support/session';
+import { restoreMaria, restoreSignedInUser } from './support/session';
 
 // The dashboard as Jan (no KOL ID yet) and Maria (connected) meet it in the browser.
 
@@ -59,18 +58,9 @@ async function openAsJan({ page, server, url }: Journey) {
 }
 
 async function openAsMaria({ page, server, url }: Journey) {
-  const session = server.state.openSession(4);
-  await storeUser(page, {
-    id: 4,
-    preferedType: 1,
-    email: 'maria.zielinska@example.com',
+  await restoreMaria(page, server, {
     phone: '+48 511 222 333',
-    firstName: 'Maria',
-    lastName: 'Zielińska',
-    name: 'Maria Zielińska',
     kolToken: 'KOL-100004',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
     ...STORED_EXTRAS,
     is_senior: true,
   });

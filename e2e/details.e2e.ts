@@ -5,8 +5,7 @@ import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
-import { serverDate } from './server/core/state';
-import { storeUser } from './support/session';
+import { restoreMaria } from './support/session';
 
 // The details of an article, a communiqué, a benefit, an event and a partner as a resident
 // opens them from the dashboard, the lists and each other.
@@ -29,17 +28,8 @@ const card = (scope: Locator, title: string) =>
 
 /** Maria, connected to KOL ID, sees the dashboard's rows at once. */
 async function openSignedIn({ page, server, url }: Journey) {
-  const session = server.state.openSession(4);
-  await storeUser(page, {
-    id: 4,
-    preferedType: 1,
-    email: 'maria.zielinska@example.com',
-    firstName: 'Maria',
-    lastName: 'Zielińska',
-    name: 'Maria Zielińska',
+  await restoreMaria(page, server, {
     kolToken: 'KOL-100004',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
     interests: [1, 3],
     consent: [1, 2],
     timestamp: '0',

@@ -3,11 +3,10 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { serverDate } from './server/core/state';
 import { refuseIdentityFraming } from './server/routes/kolId';
 import { button, expectFourTabs, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser, storeUser } from './support/session';
+import { restoreMaria, restoreSignedInUser } from './support/session';
 
 // The identity service and the certificate as a resident meets them in the browser: the
 // identity pages open in the in-app browser's sheet, and the certificate is downloaded.
@@ -68,20 +67,8 @@ async function openApp(journey: Journey, screen: string) {
 }
 
 /** The seeded account 4, Maria, with her KOL ID and a confirmed tax, signed in. */
-async function restoreMaria(journey: Journey) {
-  const session = journey.server.state.openSession(4);
-  await storeUser(journey.page, {
-    id: 4,
-    preferedType: 1,
-    email: 'maria.zielinska@example.com',
-    firstName: 'Maria',
-    lastName: 'Zielińska',
-    name: 'Maria Zielińska',
-    kolId: 'KOL-100004',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
-  });
-}
+const restoreMariaWithKolId = ({ page, server }: Journey) =>
+  restoreMaria(page, server, { kolId: 'KOL-100004' });
 
 async function askForCertificate(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -223,7 +210,7 @@ describe('the certificate', () => {
 
   it('when connected, it is downloaded as "pdf.pdf"', async () => {
     const { page } = journey();
-    await restoreMaria(journey());
+    await restoreMariaWithKolId(journey());
     await openApp(journey(), 'Dashboard');
     const download = page.waitForEvent('download');
     await askForCertificate(page);

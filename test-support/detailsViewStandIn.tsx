@@ -1,18 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { IItem, TicketItem } from '../app-state/content/itemTypes';
-
-interface ViewInputs {
-  item: IItem;
-  isLoading?: boolean;
-  otherItems?: IItem[];
-  otherItemsTitle?: string;
-  onOtherItemPress?: (item: IItem) => void;
-  partnerItems?: IItem[];
-  partnerItemsTitle?: string;
-  onPartnerItemPress?: (item: IItem) => void;
-  onTicketPress?: (ticket: TicketItem) => void;
-}
+import type { ItemDetailComponentProps } from '../components/item-detail/ItemDetailComponent';
 
 function Cards({
   title,
@@ -46,7 +35,7 @@ function Cards({
  * The details view as the screens' tests see it: the shown item's title, its two lists by
  * title and card, a mark while it is told to load, and a button per ticket. The view itself is tested on its own.
  */
-function DetailsViewStandIn(props: ViewInputs) {
+function DetailsViewStandIn(props: ItemDetailComponentProps) {
   const tickets = (props.item.tickets ?? []) as TicketItem[];
   return (
     <View testID="details-view">

@@ -33,3 +33,26 @@ export async function restoreSignedInUser(
     ...extra,
   });
 }
+
+/**
+ * Puts the seeded account 4, Maria, into the page's storage, signed in with a session the
+ * stand-in has just opened; `extra` adds to the stored user (her KOL ID among others).
+ */
+export async function restoreMaria(
+  page: Page,
+  server: StandInServer,
+  extra: Record<string, unknown> = {},
+) {
+  const session = server.state.openSession(4);
+  await storeUser(page, {
+    id: 4,
+    preferedType: 1,
+    email: 'maria.zielinska@example.com',
+    firstName: 'Maria',
+    lastName: 'Zielińska',
+    name: 'Maria Zielińska',
+    rest_api_token: session.token,
+    rest_api_token_expired: serverDate(session.expires),
+    ...extra,
+  });
+}

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { fetchItem } from '../../app-state/benefits/benefitsActions';
 import { mapBenefitToIItem } from '../../app-state/benefits/benefitMapper';
 import { benefitItemActions } from '../../app-state/benefits/benefitsSlice';
-import type { BenefitRecord, IItem, TicketItem } from '../../app-state/content/itemTypes';
+import type { BenefitRecord } from '../../app-state/content/itemTypes';
 import { ModalBasketUpdated } from '../../components/ModalBasketUpdated';
 import type { BenefitsStackParamList, TabStackScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
@@ -11,6 +11,8 @@ import { benefitListsOf } from '../catalogue/details/detailLists';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
 import { useBasketDialog } from '../catalogue/details/useBasketDialog';
 import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+import { useOpenTicket } from '../catalogue/details/useOpenTicket';
+import { usePushDetails } from '../catalogue/details/usePushDetails';
 
 // Every benefit screen and the ticket choice share the one slice: a covered screen takes over
 // what a screen above it fetches, and shows its own item again when it is back in front.
@@ -36,21 +38,8 @@ export function BenefitDetailsScreen({
   const { shown, isLoading, dialog } = useFetchedItem(benefit, item);
   const basket = useBasketDialog(tickets);
 
-  const push = useCallback(
-    (pressed: IItem) => navigation.push('BenefitDetails', { item: pressed, other }),
-    [navigation, other],
-  );
-  const openTicket = useCallback(
-    (ticket: TicketItem) => {
-      if (shown)
-        navigation.navigate('ShoppingCartDetails', {
-          item: shown,
-          ticket,
-          routeName: 'BenefitDetails',
-        });
-    },
-    [navigation, shown],
-  );
+  const push = usePushDetails('BenefitDetails', other);
+  const openTicket = useOpenTicket(shown, 'BenefitDetails');
 
   return (
     <DetailsFrame

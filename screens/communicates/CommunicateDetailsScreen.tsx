@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import type { IItem } from '../../app-state/content/itemTypes';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { otherItemsOf } from '../catalogue/details/detailLists';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
+import { usePushDetails } from '../catalogue/details/usePushDetails';
 
 /** One city communiqué as the list gave it: there is no fuller record to fetch. */
 export function CommunicateDetailsScreen({
@@ -13,10 +13,7 @@ export function CommunicateDetailsScreen({
 }: RootScreenProps<'CommunicateDetails'>) {
   const { item, other } = route.params ?? {};
   const [otherItems] = useState(() => otherItemsOf(item, other));
-  const push = useCallback(
-    (pressed: IItem) => navigation.push('CommunicateDetails', { item: pressed, other }),
-    [navigation, other],
-  );
+  const push = usePushDetails('CommunicateDetails', other);
   return (
     <DetailsFrame
       route={route.name}

@@ -7,15 +7,14 @@ import type { AppDispatch } from '../../app-state/store';
 import { useAppSelector } from '../../app-state/hooks';
 import type { User } from '../../app-state/user/userMapper';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import StyledCheckbox from '../../components/StyledCheckbox';
 import StyledInput, { InputType } from '../../components/StyledInput';
-import StyledTextArea from '../../components/StyledTextArea';
 import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { isNotEmpty } from '../../helpers/commonHelpers';
 import { i18n } from '../../translations';
-import { ErrorText } from '../login/FormField';
+import { ErrorText, useField } from '../login/FormField';
+import { ConsentBox, MessageArea } from './formParts';
 
 export interface FormSectionProps {
   dispatch: AppDispatch;
@@ -35,7 +34,6 @@ const styles = StyleSheet.create({
   },
   heading: { textAlign: 'center', marginBottom: 12 * s },
   subject: { marginBottom: 12 * s },
-  consent: { marginTop: 12 * s },
   button: { marginTop: 16 * s },
   end: { height: 24 * s },
 });
@@ -46,12 +44,10 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
   // A configuration without a consent text needs no consent.
   const [consent, setConsent] = useState(!contact.consent);
   const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const message = useField();
   const [subjectError, setSubjectError] = useState('');
-  const [messageError, setMessageError] = useState('');
   const [consentError, setConsentError] = useState('');
   const subjectErrorId = useId();
-  const messageErrorId = useId();
 
   // The fields are emptied only once the server took the message, so a failed send keeps it.
   const [seen, setSeen] = useState(sent);
@@ -59,16 +55,16 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
     setSeen(sent);
     if (!sent.isFetching && sent.data) {
       setSubject('');
-      setMessage('');
+      message.setValue('');
     }
   }
 
   const executeContactForm = () => {
     const required = i18n.t('General.field_required');
     const subjectBlank = !isNotEmpty(subject);
-    const messageBlank = !isNotEmpty(message);
+    const messageBlank = !isNotEmpty(message.value);
     if (subjectBlank) setSubjectError(required);
-    if (messageBlank) setMessageError(required);
+    if (messageBlank) message.setError(required);
     if (!consent) setConsentError(required);
     if (subjectBlank || messageBlank || !consent) return;
     void dispatch(
@@ -77,7 +73,7 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
         user.lastName ?? '',
         user.email ?? '',
         subject.trim(),
-        message.trim(),
+        message.value.trim(),
       ),
     );
   };
@@ -104,32 +100,15 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
         }}
       />
       {subjectError ? <ErrorText id={subjectErrorId} text={subjectError} /> : null}
-      <StyledTextArea
-        placeholder={i18n.t('General.message')}
-        type={InputType.DARK}
-        secure={false}
-        required
-        value={message}
-        describedBy={messageError ? messageErrorId : undefined}
-        onChangeText={(text) => {
-          setMessageError('');
-          setMessage(text);
-        }}
-      />
-      {messageError ? <ErrorText id={messageErrorId} text={messageError} /> : null}
+      <MessageArea {...message.input} />
       {contact.consent ? (
-        <View style={styles.consent}>
-          <StyledCheckbox
-            checkboxText={contact.consent}
-            required
-            selected={consent}
-            errorText={consentError}
-            selectionCallback={() => {
-              setConsent((given) => !given);
-              setConsentError('');
-            }}
-          />
-        </View>
+        <ConsentBox
+          text={contact.consent}
+          given={consent}
+          error={consentError}
+          setGiven={setConsent}
+          setError={setConsentError}
+        />
       ) : null}
       <StyledButton
         version={StyledButtonType.GREEN}

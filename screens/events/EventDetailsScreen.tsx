@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import type { EventRecord, IItem, TicketItem } from '../../app-state/content/itemTypes';
+import type { EventRecord } from '../../app-state/content/itemTypes';
 import { fetchItem } from '../../app-state/events/eventsActions';
 import { mapEventToIItem } from '../../app-state/events/eventMapper';
 import { eventItemActions } from '../../app-state/events/eventsSlice';
@@ -11,6 +11,8 @@ import { otherItemsOf } from '../catalogue/details/detailLists';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
 import { useBasketDialog } from '../catalogue/details/useBasketDialog';
 import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+import { useOpenTicket } from '../catalogue/details/useOpenTicket';
+import { usePushDetails } from '../catalogue/details/usePushDetails';
 
 const event: FetchedItemKind<EventRecord> = {
   selectSlice: (state) => state.eventItem,
@@ -31,21 +33,8 @@ export function EventDetailsScreen({
   const { shown, isLoading, dialog } = useFetchedItem(event, item);
   const basket = useBasketDialog(tickets);
 
-  const push = useCallback(
-    (pressed: IItem) => navigation.push('EventDetails', { item: pressed, other }),
-    [navigation, other],
-  );
-  const openTicket = useCallback(
-    (ticket: TicketItem) => {
-      if (shown)
-        navigation.navigate('ShoppingCartDetails', {
-          item: shown,
-          ticket,
-          routeName: 'EventDetails',
-        });
-    },
-    [navigation, shown],
-  );
+  const push = usePushDetails('EventDetails', other);
+  const openTicket = useOpenTicket(shown, 'EventDetails');
 
   return (
     <DetailsFrame

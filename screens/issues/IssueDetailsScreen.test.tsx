@@ -289,13 +289,19 @@ describe('the answer box', () => {
     return { posts, land };
   }
 
-  it('a second press while the answer is on its way sends nothing more', async () => {
+  /** Shows a thread and sends "Dziękuję", whose answer is held until `land`. */
+  async function sendHeldAnswer() {
     const thread = serverIssue('rep-1', [reply(1, 1)]);
     const answers = holdAnswers(thread);
     showIssue(mapIssue(thread));
     await settle();
     fireEvent.changeText(answerField(), 'Dziękuję');
     await pressSend();
+    return answers;
+  }
+
+  it('a second press while the answer is on its way sends nothing more', async () => {
+    const answers = await sendHeldAnswer();
     await pressSend();
     expect(answers.posts()).toHaveLength(1);
     await answers.land();
@@ -303,12 +309,7 @@ describe('the answer box', () => {
   });
 
   it('text typed while an answer is sent survives its success', async () => {
-    const thread = serverIssue('rep-1', [reply(1, 1)]);
-    const answers = holdAnswers(thread);
-    showIssue(mapIssue(thread));
-    await settle();
-    fireEvent.changeText(answerField(), 'Dziękuję');
-    await pressSend();
+    const answers = await sendHeldAnswer();
     fireEvent.changeText(answerField(), 'Dziękuję. Jeszcze jedno');
     await answers.land();
     expect(answers.posts()).toEqual([{ method: 'POST', body: { message: 'Dziękuję' } }]);

@@ -1,16 +1,14 @@
-import { useId, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NewIssue } from '../../app-state/issues/issueMapper';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
-import StyledCheckbox from '../../components/StyledCheckbox';
-import { InputType } from '../../components/StyledInput';
-import StyledTextArea from '../../components/StyledTextArea';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { isNotEmpty } from '../../helpers/validation';
 import { i18n } from '../../translations';
-import { ErrorText, FormField, useField } from '../login/FormField';
+import { ConsentBox, MessageArea } from '../contact/formParts';
+import { FormField, useField } from '../login/FormField';
 
 const s = appScale();
 
@@ -26,35 +24,33 @@ export interface IssueFormSectionProps {
 /** The new-issue form: title, message and, when the configuration has one, a consent box. */
 export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSectionProps) {
   const title = useField();
-  const [message, setMessage] = useState('');
-  const [messageError, setMessageError] = useState('');
+  const message = useField();
   // A configuration without a consent text asks for none.
   const [consentGiven, setConsentGiven] = useState(!consent);
   const [consentError, setConsentError] = useState('');
-  const messageErrorId = useId();
   // What was typed stays while it is sent, so a second press would send the issue twice.
   const pending = useRef(false);
-  const typedNow = useRef({ title: title.value, message });
+  const typedNow = useRef({ title: title.value, message: message.value });
   useLayoutEffect(() => {
-    typedNow.current = { title: title.value, message };
+    typedNow.current = { title: title.value, message: message.value };
   });
 
   const executeForm = () => {
     if (pending.current) return;
     const required = i18n.t('General.field_required');
     const titleBlank = !isNotEmpty(title.value);
-    const messageBlank = !isNotEmpty(message);
+    const messageBlank = !isNotEmpty(message.value);
     if (titleBlank) title.setError(required);
-    if (messageBlank) setMessageError(required);
+    if (messageBlank) message.setError(required);
     if (!consentGiven) setConsentError(required);
     if (titleBlank || messageBlank || !consentGiven) return;
     pending.current = true;
-    const typed = { title: title.value, message };
+    const typed = { title: title.value, message: message.value };
     // What was typed stays until the server took it, so a failed sending loses nothing; a field
     // changed while it was sent keeps its new text.
     void send({ title: typed.title.trim(), text: typed.message.trim() }, () => {
       if (typedNow.current.title === typed.title) title.setValue('');
-      if (typedNow.current.message === typed.message) setMessage('');
+      if (typedNow.current.message === typed.message) message.setValue('');
       setConsentGiven(!consent);
     }).finally(() => {
       pending.current = false;
@@ -70,32 +66,15 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
         {i18n.t('General.issue_form_title')}
       </Text>
       <FormField placeholder={i18n.t('General.title')} required {...title.input} />
-      <StyledTextArea
-        placeholder={i18n.t('General.message')}
-        type={InputType.DARK}
-        secure={false}
-        required
-        value={message}
-        describedBy={messageError ? messageErrorId : undefined}
-        onChangeText={(text) => {
-          setMessageError('');
-          setMessage(text);
-        }}
-      />
-      {messageError ? <ErrorText id={messageErrorId} text={messageError} /> : null}
+      <MessageArea {...message.input} />
       {consent ? (
-        <View style={styles.consent}>
-          <StyledCheckbox
-            checkboxText={consent}
-            required
-            selected={consentGiven}
-            errorText={consentError}
-            selectionCallback={(given) => {
-              setConsentGiven(given);
-              setConsentError('');
-            }}
-          />
-        </View>
+        <ConsentBox
+          text={consent}
+          given={consentGiven}
+          error={consentError}
+          setGiven={setConsentGiven}
+          setError={setConsentError}
+        />
       ) : null}
       <StyledButton
         version={StyledButtonType.GREEN}
@@ -111,7 +90,6 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
 const styles = StyleSheet.create({
   form: { marginHorizontal: 16 * s, marginTop: 16 * s },
   heading: { textAlign: 'center', marginBottom: 12 * s },
-  consent: { marginTop: 12 * s },
   button: { marginTop: 16 * s },
   end: { height: 24 * s },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import type { IItem, NewsRecord } from '../../app-state/content/itemTypes';
+import type { NewsRecord } from '../../app-state/content/itemTypes';
 import { fetchItem } from '../../app-state/news/newsActions';
 import { mapNewsToIItem } from '../../app-state/news/newsMapper';
 import { newsItemActions } from '../../app-state/news/newsSlice';
@@ -9,6 +9,7 @@ import { i18n } from '../../translations';
 import { otherItemsOf } from '../catalogue/details/detailLists';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
 import { useFetchedItem, type FetchedItemKind } from '../catalogue/details/useFetchedItem';
+import { usePushDetails } from '../catalogue/details/usePushDetails';
 
 const news: FetchedItemKind<NewsRecord> = {
   selectSlice: (state) => state.newsItem,
@@ -24,10 +25,7 @@ export function NewsDetailsScreen({ navigation, route }: RootScreenProps<'NewsDe
   const { item, other } = route.params ?? {};
   const [otherItems] = useState(() => otherItemsOf(item, other));
   const { shown, isLoading, dialog } = useFetchedItem(news, item);
-  const push = useCallback(
-    (pressed: IItem) => navigation.push('NewsDetails', { item: pressed, other }),
-    [navigation, other],
-  );
+  const push = usePushDetails('NewsDetails', other);
   return (
     <DetailsFrame
       route={route.name}
