@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -72,7 +72,8 @@ interface SectionsProps extends Omit<ItemDetailComponentProps, 'navigation' | 'i
   onAboveTicketsLayout: (event: LayoutChangeEvent) => void;
 }
 
-function Sections({
+// Kept apart from the scroll state: the header's flip past the offset redraws none of the sections.
+const Sections = memo(function Sections({
   item,
   otherItems,
   otherItemsTitle,
@@ -142,7 +143,7 @@ function Sections({
       ) : null}
     </View>
   );
-}
+});
 
 /** The one scrolling view of an article, communiqué, benefit, event or partner. */
 export function ItemDetailComponent({
@@ -170,18 +171,18 @@ export function ItemDetailComponent({
   const ticketOffset = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolled(event.nativeEvent.contentOffset.y > SCROLLED_OFFSET);
-  const onAboveTicketsLayout = (event: LayoutChangeEvent) => {
+  const onAboveTicketsLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     ticketOffset.current = y + height;
-  };
-  const onTicketButtonPress = () => {
+  }, []);
+  const onTicketButtonPress = useCallback(() => {
     const offset = ticketOffset.current;
     // Not laid out yet: the top is the only sure place.
     list.current?.scrollToOffset({
       offset: offset > 0 ? offset - TICKET_SCROLL_MARGIN : 0,
       animated: true,
     });
-  };
+  }, []);
 
   return (
     <View style={styles.frame} testID="item-detail">
