@@ -124,6 +124,9 @@ describe('support issues', () => {
     );
     await page.keyboard.press('Enter');
     await thread.getByText(ANSWER).waitFor();
+    // The field empties once the sending is taken, which may be a draw after the bubble.
+    const answerField = await field(thread, HINT).elementHandle();
+    await page.waitForFunction((input) => (input as HTMLInputElement).value === '', answerField);
     expect(await field(thread, HINT).inputValue()).toBe('');
     const bubbles = await thread.getByTestId('issue-bubble').evaluateAll((nodes) =>
       nodes
