@@ -260,7 +260,10 @@ function ShoppingCartTicket({
         ) : null}
         <View style={styles.counterRow}>
           <CounterButton sign="-" full={canDecrease} label={`-: ${name}`} onPress={onMinus} />
-          <Text style={[globalStyle.text_16, globalStyle.colorTint, styles.counter]}>
+          <Text
+            testID="ticket-counter"
+            style={[globalStyle.text_16, globalStyle.colorTint, styles.counter]}
+          >
             {isSet(ticket.counter) ? String(ticket.counter) : ''}
           </Text>
           <CounterButton sign="+" full={canIncrease} label={`+: ${name}`} onPress={onPlus} />
