@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { mapBenefitToIItem, mapObjToBenefit } from '../../../../app-state/benefits/benefitMapper';
 import type { IItem, TicketItem } from '../../../../app-state/content/itemTypes';
 import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eventMapper';
-import { setupInterceptors } from '../../../../app-state/http/setupInterceptors';
 import { makeStore, type RootState } from '../../../../app-state/store';
 import type { User } from '../../../../app-state/user/userMapper';
 import { updateToActiveCode } from '../../../../app-state/user/userSlice';
@@ -171,7 +170,6 @@ async function openChoice({
   pressed = 0,
 }: Opening = {}) {
   const store = makeStore({ user: { data: user, code: 200, isFetching: false }, ...state });
-  setupInterceptors(store);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
