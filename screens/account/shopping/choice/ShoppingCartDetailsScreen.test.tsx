@@ -11,7 +11,7 @@ import type { IItem, TicketItem } from '../../../../app-state/content/itemTypes'
 import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eventMapper';
 import { makeStore, type RootState } from '../../../../app-state/store';
 import type { User } from '../../../../app-state/user/userMapper';
-import { updateToActiveCode } from '../../../../app-state/user/userSlice';
+import { failFetchSoft, updateToActiveCode } from '../../../../app-state/user/userSlice';
 import { ModalError } from '../../../../components/ModalError';
 import { AppConstants } from '../../../../constants/AppConstants';
 import { Colors } from '../../../../constants/Colors';
@@ -587,6 +587,29 @@ describe('adding and paying', () => {
     expect(current()?.name).toBe('ShoppingCartDetails');
     await advance(1);
     expect(current()?.name).toBe('PurchasedItems');
+  });
+});
+
+describe('a failed account request', () => {
+  it('shows its text 600 ms later, unless the account changes first; closing clears it', async () => {
+    serve({ record: () => offer(), products: () => [] });
+    const { store } = await openChoice();
+    act(() => {
+      store.dispatch(failFetchSoft('KOL-ID invalid'));
+    });
+    await advance(ERROR_DIALOG_DELAY_MS - 100);
+    act(() => {
+      store.dispatch(failFetchSoft('Konto zablokowane'));
+    });
+    await advance(ERROR_DIALOG_DELAY_MS - 1);
+    expect(errorShown()).toBe(false);
+    await advance(1);
+    expect(errorShown()).toBe(true);
+    expect(screen.getByText('Konto zablokowane')).toBeTruthy();
+    expect(screen.queryByText('KOL-ID invalid')).toBeNull();
+    await pressText('Zamknij');
+    expect(store.getState().user.error).toBeUndefined();
+    expect(store.getState().user.data).toEqual(jan);
   });
 });
 
