@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { http, HttpResponse } from 'msw';
 
 import { addToBasket, fetchItems } from '../../../../app-state/basket/basketActions';
+import { basketActions } from '../../../../app-state/basket/basketSlice';
 import type { RootState } from '../../../../app-state/store';
 import { BASKET_SESSION_EXPIRED_EVENT } from '../../../../constants/AppConstants';
 import { ERROR_DIALOG_DELAY_MS } from '../../../../hooks/useDelayedStep';
@@ -229,6 +230,11 @@ describe('the basket tab', () => {
     );
     act(() => navigationRef.navigate('Payment' as never));
     await settle();
+    // A load started elsewhere puts no loader of this tab over the screen in front.
+    act(() => {
+      store.dispatch(basketActions.startFetch());
+    });
+    expect(screen.queryByLabelText('Ładowanie...', { includeHiddenElements: true })).toBeNull();
     // What the ticket choice does: a change answered "success".
     await act(async () => {
       await store.dispatch(addToBasket({ id: 5, tickets: [] }));
