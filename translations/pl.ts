@@ -334,6 +334,8 @@ export const pl = {
     leave_full_screen: 'Zamknij pełny ekran',
     // The switch of the purchase lists, read out by screen readers.
     purchases_switch: 'Zakupy dla',
+    // The ticket choice: tells the two kinds of one ticket apart for screen readers.
+    promotional_price: 'cena promocyjna',
   },
   Menu: {
     my_account: 'Moje konto',
