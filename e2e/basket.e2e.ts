@@ -81,12 +81,35 @@ describe('the basket tab', () => {
     expect(await basket.getByTestId('basket-countdown').count()).toBe(0);
   });
 
+  it('the edit icon opens the ticket choice with the basket counts, and a changed count comes back', async () => {
+    const current = journey();
+    await fillBasket(current, 2, 0);
+    const basket = await openBasket(current);
+    await basket.getByText('Liczba biletów: 2 szt.', { exact: true }).waitFor();
+    await button(basket, 'Edytuj: Bilet normalny, 20.00 zł, cena promocyjna').click();
+    const choice = onScreen(current.page, 'ShoppingCartDetails');
+    await choice.getByText('Wybierz rodzaj i liczbę biletów', { exact: true }).waitFor();
+    const name = 'Bilet normalny, 20 zł, cena promocyjna';
+    const promotional = choice
+      .getByTestId('choice-ticket')
+      .filter({ has: current.page.getByRole('button', { name: `+: ${name}`, exact: true }) });
+    const counter = (count: number) =>
+      promotional.locator(`[data-testid="ticket-counter"]:text-is("${count}")`);
+    await counter(2).waitFor();
+    await button(promotional, `-: ${name}`).click();
+    await counter(1).waitFor();
+    await button(choice, 'Dodaj do koszyka').click();
+    await basket.getByText('Liczba biletów: 1 szt.', { exact: true }).waitFor();
+    await basket.getByText('Razem do zapłaty: 21.00 zł', { exact: true }).waitFor();
+    expect(await cartProducts(current)).toEqual([`${NORMAL} promo × 1`]);
+  });
+
   it('removing the promotional row keeps the regular row, in the app and on the server', async () => {
     const current = journey();
     await fillBasket(current, 2, 1);
     const basket = await openBasket(current);
     await basket.getByText('Cena/szt.: 25.00 zł', { exact: true }).waitFor();
-    await button(basket, 'Usuń: Bilet normalny, 20.00 zł').click();
+    await button(basket, 'Usuń: Bilet normalny, 20.00 zł, cena promocyjna').click();
     await basket.getByText('Cena/szt.: 20.00 zł', { exact: true }).waitFor({ state: 'detached' });
     await basket.getByText('Liczba biletów: 1 szt.', { exact: true }).waitFor();
     expect(await basket.getByTestId('basket-ticket').count()).toBe(1);

@@ -65,8 +65,9 @@ function PurchaseTicketDetails({ order, ticket, _edit, _remove }: PurchaseTicket
   const price = unitPrice(ticket);
   const priceText = price === undefined ? '' : formatAmount(price);
   const commission = rowCommission(ticket);
-  // The two kinds of a variant share the title; the price tells their controls apart.
-  const named = [ticket.title, priceText].filter(Boolean).join(', ');
+  // The two kinds of a variant share the title: price and kind tell their controls apart.
+  const kind = ticket.isPromotional ? i18n.t('General.promotional_price') : undefined;
+  const named = [ticket.title, priceText, kind].filter(Boolean).join(', ');
   const toggleTitle = i18n.t(expanded ? 'General.less_details' : 'General.more_details');
   return (
     <View testID="basket-ticket">

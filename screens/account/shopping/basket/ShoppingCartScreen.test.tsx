@@ -198,10 +198,12 @@ describe('the basket tab', () => {
   it('shows the details of a ticket on demand', async () => {
     await showBasket(cart([product(benefit(5, [promo20]), promo20, 1, true)]));
     expect(screen.queryByTestId('webview')).toBeNull();
-    await press('Szczegóły: Bilet C, 20.00 zł');
-    expect(screen.getByRole('button', { name: 'Ukryj szczegóły: Bilet C, 20.00 zł' })).toBeTruthy();
+    await press('Szczegóły: Bilet C, 20.00 zł, cena promocyjna');
+    expect(
+      screen.getByRole('button', { name: 'Ukryj szczegóły: Bilet C, 20.00 zł, cena promocyjna' }),
+    ).toBeTruthy();
     expect(screen.getByText('Ukryj szczegóły')).toBeTruthy();
-    await press('Ukryj szczegóły: Bilet C, 20.00 zł');
+    await press('Ukryj szczegóły: Bilet C, 20.00 zł, cena promocyjna');
     expect(screen.getByText('Szczegóły')).toBeTruthy();
   });
 
@@ -337,7 +339,7 @@ describe('changing the basket from the tab', () => {
   it.each([
     [
       'the promotional kind of A, while its regular kind stays: the order re-sent with it at 0',
-      'Usuń: Bilet A, 20.00 zł',
+      'Usuń: Bilet A, 20.00 zł, cena promocyjna',
       'POST /cart benefits={"5":{"A":{"promo":0,"regular":1},"B":{"promo":0,"regular":1}}}',
     ],
     [
