@@ -79,6 +79,12 @@ describe('the basket tab', () => {
     expect(await basket.getByTestId('basket-counter').innerText()).toBe('2');
     // Not reserved yet: no countdown.
     expect(await basket.getByTestId('basket-countdown').count()).toBe(0);
+    // "Kontynuuj zakupy" goes back from the tab to the one it was opened from.
+    const selectedTab = (name: string) =>
+      current.page.getByRole('tab', { name, exact: true, selected: true });
+    await selectedTab('Koszyk').waitFor();
+    await button(summary, 'Kontynuuj zakupy').click();
+    await selectedTab('Start').waitFor();
   });
 
   it('the edit icon opens the ticket choice with the basket counts, and a changed count comes back', async () => {

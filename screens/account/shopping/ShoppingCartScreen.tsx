@@ -36,8 +36,7 @@ const keyOf = (order: OrderItem) => `${String(order.item?.type)}-${order.id}`;
 
 /** The reservation end of the basket: the first order's, the same on every order. */
 function reservationEnd(orders: readonly OrderItem[]): string | undefined {
-  const end = orders[0]?.expire_date as string | number | undefined;
-  return typeof end === 'string' && end !== '' ? end : undefined;
+  return orders[0]?.expire_date || undefined;
 }
 
 /** The basket tab: what the server holds, the reservation's time left and the sums to pay. */
