@@ -243,9 +243,10 @@ describe('the basket tab', () => {
     });
     await settle();
     expect(gets(sent)).toBe(2);
-    act(() => navigationRef.goBack());
-    await settle();
-    expect(screen.getByText('Liczba biletów: 2 szt.')).toBeTruthy();
+    // Already while covered, not only at its next focus.
+    expect(
+      screen.getByText('Liczba biletów: 2 szt.', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 
