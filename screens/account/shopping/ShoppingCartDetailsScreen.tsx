@@ -152,7 +152,7 @@ export function ShoppingCartDetailsScreen({
   const visible = tickets?.filter((ticket) => ticket.isVisible) ?? [];
 
   return (
-    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading}>
+    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading} scrollsItself>
       <View testID="screen-ShoppingCartDetails" style={styles.frame}>
         <View style={[styles.top, globalStyle.iosTopMargin]}>
           <Pressable

@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { mapBenefitToIItem, mapObjToBenefit } from '../../../../app-state/benefits/benefitMapper';
 import type { IItem, TicketItem } from '../../../../app-state/content/itemTypes';
 import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eventMapper';
-import { setupInterceptors } from '../../../../app-state/http/setupInterceptors';
 import { makeStore, type RootState } from '../../../../app-state/store';
 import type { User } from '../../../../app-state/user/userMapper';
 import { updateToActiveCode } from '../../../../app-state/user/userSlice';
@@ -171,7 +170,6 @@ async function openChoice({
   pressed = 0,
 }: Opening = {}) {
   const store = makeStore({ user: { data: user, code: 200, isFetching: false }, ...state });
-  setupInterceptors(store);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -322,7 +320,13 @@ describe('the counters at the start', () => {
 
   it('counts from the basket this screen loads, not one left in the store from before', async () => {
     serve({ record: () => offer(), products: () => [product('A', 1, true)] });
-    await openChoice({ state: { basket: { data: [], isFetching: false } } });
+    // The details screen below holds its record; the basket was loaded before the last addition.
+    await openChoice({
+      state: {
+        benefitItem: { data: mapObjToBenefit(offer() as never), isFetching: false },
+        basket: { data: [], isFetching: false },
+      },
+    });
     expect(counters()).toEqual([1, 0, 0, 0]);
   });
 
@@ -419,6 +423,14 @@ describe('the bottom sheet', () => {
       ['Liczba biletów: 2', 'Cena:', '30.3 zł'],
       [],
       'Przejdź do płatności',
+    ],
+    [
+      'a free promotional ticket of a paid variant',
+      [variant('A', { price: 20, promo_price: 0 })],
+      [[0, 1]],
+      ['Liczba biletów: 1', 'Cena:', '0 zł'],
+      [],
+      'Potwierdzam odbiór',
     ],
     [
       'every chosen ticket free',

@@ -116,6 +116,14 @@ describe('the red box, its link and the border', () => {
       red,
     ],
     ['an available ticket with limit 0', { limit: 0 }, false, LIMIT_ZERO, null, red],
+    [
+      'an unavailable ticket with limit 0 and no code',
+      { isAvailable: false, limit: 0 },
+      false,
+      KOL_ONLY,
+      VERIFY_KOL,
+      red,
+    ],
     ['limit 2 and 3 from the basket', { counter: 3 }, false, LIMIT_REACHED, null, null],
     [
       'limit 2 and 3 from the basket, with a code',
