@@ -99,5 +99,18 @@ describe('ticket choice', () => {
     expect(cart?.lines).toEqual([
       { kind: 'benefit', offerId: 1, variantToken: 'b1-normal', promo: 2, regular: 0 },
     ]);
+
+    // The dialog leads on to the basket tab, which shows what the server now holds.
+    await button(page, 'Zobacz koszyk').click();
+    const basket = front(page, 'ShoppingCart');
+    await text(basket, 'Twój koszyk').waitFor();
+    for (const shown of [
+      'Cena/szt.: 20.00 zł',
+      'Liczba biletów: 2 szt.',
+      'Opłata serwisowa: 2.00 zł',
+      'Razem do zapłaty: 42.00 zł',
+    ]) {
+      await basket.getByText(shown, { exact: true }).first().waitFor();
+    }
   });
 });
