@@ -113,7 +113,7 @@ describe('validators', () => {
     ['a plus', isValidPhone, '+500600700', true],
     ['eight digits', isValidPhone, '50060070', false],
     ['a country prefix', isValidPhone, '+48500600700', false],
-    ['two digits', isCorrectPostalCode, '12', true],
+    ['two digits', isCorrectPostalCode, '12', false],
     ['a postal code', isCorrectPostalCode, '12-345', true],
     ['five digits', isCorrectPostalCode, '12345', false],
     ['a short postal code', isCorrectPostalCode, '12-34', false],

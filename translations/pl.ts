@@ -334,6 +334,10 @@ export const pl = {
     leave_full_screen: 'Zamknij pełny ekran',
     // The switch of the purchase lists, read out by screen readers.
     purchases_switch: 'Zakupy dla',
+    // The invoice data section, read out by screen readers.
+    edit_invoice_data: 'Edytuj dane: {title}',
+    remove_invoice_data: 'Usuń dane: {title}',
+    invoice_buyer_kind: 'Faktura dla',
   },
   Menu: {
     my_account: 'Moje konto',
