@@ -1,7 +1,227 @@
-import type { RootScreenProps } from '../../../navigation/types';
-import { RoutePlaceholder } from '../../RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Ticket choice; reads `item`, `ticket`, `routeName` and `order`. */
-export function ShoppingCartDetailsScreen({ route }: RootScreenProps<'ShoppingCartDetails'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { addToBasket, fetchItems as fetchBasket } from '../../../app-state/basket/basketActions';
+import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
+import { fetchItem as fetchBenefit } from '../../../app-state/benefits/benefitsActions';
+import type { TicketItem } from '../../../app-state/content/itemTypes';
+import { fetchItem as fetchEvent } from '../../../app-state/events/eventsActions';
+import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
+import { kolIdWithUserRequest } from '../../../app-state/kolId/kolIdActions';
+import { clearKolFetch } from '../../../app-state/kolId/kolIdSlice';
+import type { User } from '../../../app-state/user/userMapper';
+import { clearError } from '../../../app-state/user/userSlice';
+import ContainerComponent from '../../../components/ContainerComponent';
+import EmptyView from '../../../components/EmptyView';
+import InfoComponent from '../../../components/InfoComponent';
+import { ModalError } from '../../../components/ModalError';
+import { VectorImage } from '../../../components/VectorImage';
+import { AppConstants } from '../../../constants/AppConstants';
+import { IItemType } from '../../../constants/enums';
+import { globalStyle } from '../../../constants/globalStyle';
+import { Images } from '../../../constants/Images';
+import { appScale } from '../../../constants/layoutMetrics';
+import { useFollowSlice } from '../../../hooks/useFollowSlice';
+import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
+import type { RootScreenProps, ShoppingCartDetailsParams } from '../../../navigation/types';
+import { listenDeviceEvent } from '../../../platform/deviceEvents';
+import { i18n } from '../../../translations';
+import { returnWithTickets } from '../../catalogue/details/ticketHandOff';
+import { BottomSection } from './choice/BottomSection';
+import ShoppingCartTicket from './choice/ShoppingCartTicket';
+import { BasketActionType, cardFlags } from './choice/ticketChoice';
+import { useTicketList } from './choice/useTicketList';
+
+/** How long after a payment's success the purchased tickets open. */
+export const PURCHASED_ITEMS_DELAY_MS = 500;
+
+const s = appScale();
+
+// The tab that holds each return route.
+const TAB_OF: Record<ShoppingCartDetailsParams['routeName'], string> = {
+  BenefitDetails: 'BenefitsContainer',
+  EventDetails: 'EventsContainer',
+  ShoppingCart: 'ShoppingCartContainer',
+};
+
+type Navigation = RootScreenProps<'ShoppingCartDetails'>['navigation'];
+
+/** Back to the screen that opened this one, with the chosen tickets merged into its parameters. */
+function returnTo(
+  navigation: Navigation,
+  routeName: ShoppingCartDetailsParams['routeName'],
+  tickets: TicketItem[],
+) {
+  if (routeName !== 'ShoppingCart' && returnWithTickets(navigation, routeName, tickets)) return;
+  navigation.navigate('Root', {
+    screen: TAB_OF[routeName],
+    params: { screen: routeName, params: { tickets }, merge: true },
+  } as never);
 }
+
+const hasId = (item: { id?: unknown }) => item.id !== undefined && item.id !== null;
+
+const lacksIdentity = (user: User | undefined) => !user?.kolToken || !user.benefitExpireDate;
+
+/** The choice of how many tickets of each kind of one benefit or event go into the basket. */
+export function ShoppingCartDetailsScreen({
+  navigation,
+  route,
+}: RootScreenProps<'ShoppingCartDetails'>) {
+  const dispatch = useAppDispatch();
+  const [{ item: routeItem, ticket: preselected, routeName }] = useState(route.params);
+  const user = useAppSelector((state) => state.user);
+  const basket = useAppSelector((state) => state.basket);
+  const [loading, setLoading] = useState(false);
+  const [heldUser, setHeldUser] = useState<User | undefined>(undefined);
+  const [basketLoaded, setBasketLoaded] = useState(false);
+  const step = useRef<BasketActionType | undefined>(undefined);
+  const opened = useRef(false);
+  const dialog = useFrontErrorDialog();
+  const hideDialog = dialog.hide;
+  const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoaded);
+
+  const fetchRouteItem = useCallback(() => {
+    const { id } = routeItem;
+    if (id === undefined || id === null) return;
+    if (routeItem.type === IItemType.BENEFIT) void dispatch(fetchBenefit(id));
+    else if (routeItem.type === IItemType.EVENT) void dispatch(fetchEvent(id));
+  }, [dispatch, routeItem]);
+
+  useFollowSlice(basket, {
+    dialog,
+    setLoading,
+    closeAction: clearErrorFetch,
+    onSettled: (current) => {
+      if (current.status !== 'success' || step.current === undefined || !tickets) return;
+      if (step.current === BasketActionType.BACK) returnTo(navigation, routeName, tickets);
+      else navigation.navigate('Payment', { orders: current.data });
+    },
+  });
+
+  useFollowSlice(user, {
+    dialog,
+    setLoading,
+    closeAction: clearError,
+    onChange: () => dispatch(clearKolFetch()),
+    onSettled: (current) => {
+      if (!current.data) return;
+      // The first showing loads the item anyway; later, a new KOL ID or tax date loads it again.
+      const gained = !!current.data.kolToken || !!current.data.benefitExpireDate;
+      if (heldUser && lacksIdentity(heldUser) && gained && hasId(item)) {
+        void dispatch(fetchBasket());
+        fetchRouteItem();
+      }
+      setHeldUser(current.data);
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(clearKolFetch());
+      dispatch(clearErrorFetch());
+      const loaded = dispatch(fetchBasket());
+      hideDialog();
+      if (!opened.current) {
+        opened.current = true;
+        void loaded.then(() => setBasketLoaded(true));
+        fetchRouteItem();
+      }
+      return () => {
+        dispatch(clearKolFetch());
+      };
+    }, [dispatch, hideDialog, fetchRouteItem]),
+  );
+
+  useEffect(
+    () =>
+      listenDeviceEvent(AppConstants.PURCHASE_SUCCESS, () => {
+        setTimeout(() => navigation.navigate('PurchasedItems'), PURCHASED_ITEMS_DELAY_MS);
+      }),
+    [navigation],
+  );
+
+  const kolIDConnect = useCallback(() => {
+    if (heldUser) void dispatch(kolIdWithUserRequest());
+  }, [dispatch, heldUser]);
+
+  const send = (next: BasketActionType) => {
+    step.current = next;
+    void dispatch(addToBasket({ id: item.id as number | string, item, tickets }));
+  };
+
+  const visible = tickets?.filter((ticket) => ticket.isVisible) ?? [];
+
+  return (
+    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading}>
+      <View testID="screen-ShoppingCartDetails" style={styles.frame}>
+        <View style={[styles.top, globalStyle.iosTopMargin]}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('General.go_back')}
+            style={styles.back}
+          >
+            <VectorImage xml={Images.backArrow} width={25} height={25} />
+          </Pressable>
+          <View style={styles.heading}>
+            <VectorImage xml={Images.greenTicketMarkerOutline} />
+            <Text accessibilityRole="header" style={[globalStyle.boldTitleTint, styles.title]}>
+              {i18n.t('General.select_category_and_ticket_quantity')}
+            </Text>
+          </View>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.frame}>
+          {heldUser && !heldUser.kolToken ? (
+            <InfoComponent
+              title={i18n.t('General.need_access_to_kol_id')}
+              buttonText={i18n.t('General.connect_account')}
+              onPress={kolIDConnect}
+              style={styles.prompt}
+            />
+          ) : null}
+          {visible.length > 0 ? (
+            visible.map((ticket) => (
+              <ShoppingCartTicket
+                // A new price or availability makes a new card, its notice and details closed.
+                key={`${ticket.uuid}:${ticket.isPromotional}:${ticket._price}:${ticket.discountPrice}:${ticket.isAvailable}`}
+                ticket={ticket}
+                isPreselected={
+                  ticket.uuid === preselected?.uuid &&
+                  ticket.discountPrice === preselected?.discountPrice
+                }
+                {...cardFlags(ticket, flags)}
+                increment={increment}
+                decrement={decrement}
+                verifyPress={kolIDConnect}
+              />
+            ))
+          ) : (
+            <EmptyView />
+          )}
+          <View style={styles.clearance} />
+        </ScrollView>
+        {flags.hasSelectedTickets && tickets ? (
+          <BottomSection
+            item={item}
+            tickets={tickets}
+            onPress={() => send(BasketActionType.BACK)}
+            onPressPayments={() => send(BasketActionType.PAYMENT)}
+          />
+        ) : null}
+      </View>
+      <ModalError {...dialog.modal} />
+    </ContainerComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  top: { paddingHorizontal: 16 * s, paddingBottom: 8 * s },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 * s },
+  title: { flex: 1 },
+  prompt: { marginHorizontal: 16 * s, marginVertical: 8 * s },
+  clearance: { height: 60 * s },
+});
