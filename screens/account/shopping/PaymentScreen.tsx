@@ -75,6 +75,7 @@ export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
                         onSave={payment.saveInvoiceData}
                         onCancel={() => payment.setInvoiceWanted(false)}
                         onRemove={payment.removeInvoiceData}
+                        saveAccepted={payment.invoiceSavesAccepted}
                       />
                     ) : null}
                     <AgreementsComponent

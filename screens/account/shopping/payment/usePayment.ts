@@ -81,6 +81,8 @@ export function usePayment(navigation: { goBack: () => void }) {
   const [additionalText, setAdditionalText] = useState<string | undefined>();
   const [invoiceWanted, setInvoiceWanted] = useState(false);
   const [invoices, setInvoices] = useState<InvoiceData[]>([]);
+  // Counts the invoice changes the server accepted: the section's form empties on each.
+  const [invoiceSavesAccepted, setInvoiceSavesAccepted] = useState(0);
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>();
   const [callbackUrl, setCallbackUrl] = useState<string | undefined>();
   const [browserVisible, setBrowserVisible] = useState(false);
@@ -185,6 +187,7 @@ export function usePayment(navigation: { goBack: () => void }) {
       onSettled: (state) => {
         // A create, change or removal has finished: the list is loaded again.
         if (state.status === 'success') {
+          setInvoiceSavesAccepted((count) => count + 1);
           void dispatch(fetchUserInvoices());
           return;
         }
@@ -330,6 +333,7 @@ export function usePayment(navigation: { goBack: () => void }) {
     invoiceWanted,
     setInvoiceWanted,
     invoices,
+    invoiceSavesAccepted,
     errorModal: errorDialog.modal,
     message: { ...message, visible: messageVisible, setVisible: setMessageVisible },
     browser: { opened: browserOpened, visible: browserVisible, url: paymentUrl, callbackUrl },
