@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fetchItems } from '../../../app-state/basket/basketActions';
-import { setupInterceptors } from '../../../app-state/http/setupInterceptors';
 import { makeStore, type AppStore, type RootState } from '../../../app-state/store';
 import { AppConstants } from '../../../constants/AppConstants';
 import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
@@ -140,7 +139,6 @@ function Basket() {
 /** The screen above the basket tab's screen, as "Przejdź do płatności" opens it. */
 async function openPayment(state: Partial<RootState> = {}): Promise<AppStore> {
   const store = makeStore({ user: { data: jan, code: 200, isFetching: false }, ...state });
-  setupInterceptors(store);
   render(
     <Provider store={store}>
       <NavigationContainer
