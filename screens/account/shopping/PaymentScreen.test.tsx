@@ -90,6 +90,7 @@ interface Shop {
   reservation?: unknown;
   /** The slice whose request the server refuses, with the text of `refusal`. */
   failing?: Slice;
+  invoices?: unknown[];
 }
 
 const refusal = (slice: Slice) => `Serwer odmówił: ${slice}.`;
@@ -104,8 +105,15 @@ function serveShop({
   carts,
   reservation = { id_token: TOKEN, status: 'reserved' },
   failing,
+  invoices = [],
 }: Shop) {
-  const seen = { carts: 0, reservations: 0, methods: 0, registrations: [] as string[] };
+  const seen = {
+    carts: 0,
+    reservations: 0,
+    methods: 0,
+    registrations: [] as string[],
+    invoiceChoices: [] as unknown[],
+  };
   const answer = (slice: Slice, body: unknown) =>
     failing === slice
       ? HttpResponse.json([{ text: refusal(slice) }], { status: 422 })
@@ -125,7 +133,11 @@ function serveShop({
       return answer('payuPayment', { url: PROVIDER });
     }),
     http.get(api('/config'), () => answer('config', CONFIG)),
-    http.get(api('/user/invoice-data'), () => answer('invoice', [])),
+    http.get(api('/user/invoice-data'), () => answer('invoice', invoices)),
+    http.post(api('/cart/setinvoicedata/:token'), async ({ request, params }) => {
+      seen.invoiceChoices.push({ token: params.token, body: await request.json() });
+      return HttpResponse.json({ id_token: TOKEN });
+    }),
   );
   return seen;
 }
@@ -337,13 +349,38 @@ describe('ordering', () => {
     expect(JSON.parse(seen.registrations[0])).toMatchObject({ payment_method_value: 'c' });
   });
 
-  it('the chosen tile survives a later download of the methods', async () => {
-    const { seen, store } = await openForm({ carts: [cart('tmp'), cart('reserved')] });
+  it('picking invoice data sends it for the basket; the methods come again and the chosen tile stays', async () => {
+    const company = {
+      id_token: 'inv-1',
+      person_or_company: 'company',
+      company_name: 'Kawiarnia Pod Zegarem',
+      nip: '1234567890',
+      is_current: false,
+    };
+    const person = {
+      id_token: 'inv-2',
+      person_or_company: 'person',
+      first_name: 'Jan',
+      last_name: 'Kowalski',
+    };
+    const { seen } = await openForm({ invoices: [company, person] });
     fireEvent.press(tile('Karta płatnicza'));
-    await act(() => store.dispatch(fetchItems()));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jan Kowalski' }));
     await settle();
+    expect(seen.invoiceChoices).toEqual([{ token: TOKEN, body: { invoice_id_token: 'inv-2' } }]);
     expect(seen.methods).toBe(2);
+    expect(
+      screen.getByRole('button', { name: 'Jan Kowalski' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
     expect(tile('Karta płatnicza').props.accessibilityState).toMatchObject({ selected: true });
+    // Unticking only hides the section; nothing more is sent.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+    await settle();
+    expect(screen.queryByTestId('invoice-section')).toBeNull();
+    expect(seen.invoiceChoices).toHaveLength(1);
   });
 });
 
