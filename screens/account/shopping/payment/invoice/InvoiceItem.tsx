@@ -77,10 +77,11 @@ export function InvoiceItem({ item, onPress, onUpdate, onRemove }: InvoiceItemPr
       testID="invoice-card"
       style={[styles.card, item.selected ? globalStyle.borderGreen : globalStyle.borderGrey]}
     >
+      {/* One record is picked at a time, so screen readers hear a choice with its checked state. */}
       <Pressable
-        accessibilityRole="button"
+        role="radio"
+        aria-checked={item.selected}
         accessibilityLabel={spoken}
-        accessibilityState={{ selected: item.selected }}
         onPress={() => onPress(item)}
         style={styles.details}
       >

@@ -85,15 +85,13 @@ describe('InvoiceSection cards', () => {
   it('draws the selected record with the green border and tells screen readers', () => {
     show([company, person]);
     expect(cards().map(borderOf)).toEqual([Colors.green500, Colors.grey100]);
-    expect(
-      screen.getByRole('button', { name: 'Piekarnia Sp. z o.o.', selected: true }),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Jan Kowalski', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Piekarnia Sp. z o.o.', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Jan Kowalski', checked: false })).toBeTruthy();
   });
 
   it('picks the pressed card, and removes through "Usuń" at once without picking', () => {
     const { selectItem, onRemove } = show([company, person]);
-    press('Jan Kowalski');
+    fireEvent.press(screen.getByRole('radio', { name: 'Jan Kowalski' }));
     expect(selectItem.mock.calls).toEqual([[person]]);
 
     press('Usuń dane: Piekarnia Sp. z o.o.');
