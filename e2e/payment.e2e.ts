@@ -272,7 +272,7 @@ describe('invoice data on the payment form', () => {
 
     await field(payment, 'Nazwa firmy').fill('Pracownia Nowa');
     await button(payment, 'Zapisz dane').click();
-    const card = button(payment, 'Pracownia Nowa');
+    const card = payment.getByRole('radio', { name: 'Pracownia Nowa', exact: true });
     await card.waitFor();
     await text(payment, 'NIP: 5260250274').waitFor();
 

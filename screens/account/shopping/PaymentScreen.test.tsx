@@ -366,15 +366,11 @@ describe('ordering', () => {
     const { seen } = await openForm({ invoices: [company, person] });
     fireEvent.press(tile('Karta płatnicza'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Jan Kowalski' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Jan Kowalski' }));
     await settle();
     expect(seen.invoiceChoices).toEqual([{ token: TOKEN, body: { invoice_id_token: 'inv-2' } }]);
     expect(seen.methods).toBe(2);
-    expect(
-      screen.getByRole('button', { name: 'Jan Kowalski' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Jan Kowalski', checked: true })).toBeTruthy();
     expect(tile('Karta płatnicza').props.accessibilityState).toMatchObject({ selected: true });
     // Unticking only hides the section; nothing more is sent.
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
