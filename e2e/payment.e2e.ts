@@ -8,6 +8,7 @@ import { cancelWithoutWhoops, refuseProviderFraming } from './server/routes/paym
 import { invoiceDomain } from './server/fixtures/shop';
 import { button, field, onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
+import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { restoreSignedInUser } from './support/session';
 
 // Paying the basket as the seeded resident meets it in the browser: the form with its tiles,
@@ -85,38 +86,6 @@ async function openPayment(journey: Journey) {
   return payment;
 }
 
-/** Waits until the sheet's frame keeps its box over two animation frames: the slide has ended. */
-async function frameStandsStill(page: Page) {
-  await page.locator('[data-testid="browser-sheet"] iframe').evaluate(
-    (node) =>
-      new Promise<void>((done) => {
-        const box = () => JSON.stringify(node.getBoundingClientRect());
-        let last = box();
-        let still = 0;
-        const look = () => {
-          const now = box();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 2) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-}
-
-/** A mouse press on a control of the provider's page: Playwright's own click misses that frame. */
-async function pressInFrame(page: Page, control: Locator) {
-  await frameStandsStill(page);
-  const frame = await page.locator('[data-testid="browser-sheet"] iframe').boundingBox();
-  if (!frame) throw new Error('No frame in the layout');
-  const area = await control.evaluate((node) => {
-    const { x, y, width, height } = node.getBoundingClientRect();
-    return { x, y, width, height };
-  });
-  await page.mouse.click(frame.x + area.x + area.width / 2, frame.y + area.y + area.height / 2);
-}
-
 /** A tile and every consent, then "Zamawiam i płacę": the provider's page in the browser. */
 async function orderWithBlik(page: Page, payment: Locator) {
   await button(payment, 'BLIK').click();
@@ -164,7 +133,7 @@ describe('paying the basket', () => {
     await text(framedPage(page).locator('body'), `Do zapłaty: ${amount}`).waitFor();
     await frameStandsStill(page);
     await screenshot(page, 'payment-provider.png');
-    await pressInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
+    await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
     await closeMessage(page, 'Płatność PayU', PROCESSING);
     await front(page, 'Payment').waitFor({ state: 'detached' });
   });
@@ -173,7 +142,7 @@ describe('paying the basket', () => {
     const { page } = journey();
     const payment = await openPayment(journey());
     await orderWithBlik(page, payment);
-    await pressInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
+    await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
     await closeMessage(page, 'Płatność PayU', PROCESSING);
     await onScreen(page, 'PurchasedItems').waitFor();
   });
@@ -189,7 +158,7 @@ describe('paying the basket', () => {
       const payment = await openPayment(journey());
       await orderWithBlik(page, payment);
       const loads = server.requestsTo('/cart', 'GET').length;
-      await pressInFrame(page, framedPage(page).getByRole('button', { name: 'Anuluj' }));
+      await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Anuluj' }));
       await sheet(page).waitFor({ state: 'detached' });
       // The screen asks the server how the basket stands, and it is still reserved.
       await until(
