@@ -32,6 +32,7 @@ const front = (page: Page, route: string) =>
   page.locator(`[data-testid="screen-${route}"]:visible`).last();
 const sheet = (page: Page) => page.getByTestId('browser-sheet');
 const framedPage = (page: Page) => page.frameLocator('[data-testid="browser-sheet"] iframe');
+const tile = (scope: Locator, name: string) => scope.getByRole('radio', { name, exact: true });
 const checkbox = (scope: Locator, name: string) =>
   scope.getByRole('checkbox', { name, exact: true });
 
@@ -88,7 +89,7 @@ async function openPayment(journey: Journey) {
 
 /** A tile and every consent, then "Zamawiam i płacę": the provider's page in the browser. */
 async function orderWithBlik(page: Page, payment: Locator) {
-  await button(payment, 'BLIK').click();
+  await tile(payment, 'BLIK').click();
   await checkbox(payment, 'Zaznacz wszystkie').click();
   await button(payment, 'Zamawiam i płacę').click();
   await framedPage(page).getByRole('heading', { name: 'Płatność za bilety' }).waitFor();
@@ -125,8 +126,11 @@ describe('paying the basket', () => {
 
     await checkbox(payment, 'Chcę otrzymać fakturę VAT').click();
     await button(payment, 'Dodaj nowe dane').click();
-    await button(payment, 'BLIK').click();
+    // A tile is a control of the keyboard too: Tab reaches it, Enter chooses it.
+    await tile(payment, 'BLIK').focus();
+    await page.keyboard.press('Enter');
     await text(payment, 'Musisz wybrać metodę płatności').waitFor({ state: 'detached' });
+    expect(await tile(payment, 'BLIK').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'payment-form.png');
 
     await orderWithBlik(page, payment);
@@ -176,7 +180,7 @@ describe('paying the basket', () => {
     const { page, server, context } = journey();
     refuseProviderFraming(server.state);
     const payment = await openPayment(journey());
-    await button(payment, 'BLIK').click();
+    await tile(payment, 'BLIK').click();
     await checkbox(payment, 'Zaznacz wszystkie').click();
     await button(payment, 'Zamawiam i płacę').click();
     await sheet(page).waitFor();

@@ -177,7 +177,7 @@ async function openForm(shop: Omit<Shop, 'carts'> & { carts?: unknown[] } = {}) 
 }
 
 const orderButton = () => screen.getByRole('button', { name: 'Zamawiam i płacę' });
-const tile = (name: string) => screen.getByRole('button', { name });
+const tile = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
 const pressOrder = async () => {
   fireEvent.press(orderButton());
   await settle();
@@ -316,8 +316,8 @@ describe('ordering', () => {
 
     fireEvent.press(tile('BLIK'));
     expect(screen.queryByText(METHOD_MESSAGE)).toBeNull();
-    expect(tile('BLIK').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tile('Karta płatnicza').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tile('BLIK', true)).toBeTruthy();
+    expect(tile('Karta płatnicza', false)).toBeTruthy();
     // The consent message stays until the consents are checked again.
     expect(screen.getByText(CONSENT_MESSAGE)).toBeTruthy();
 
@@ -371,7 +371,7 @@ describe('ordering', () => {
     expect(seen.invoiceChoices).toEqual([{ token: TOKEN, body: { invoice_id_token: 'inv-2' } }]);
     expect(seen.methods).toBe(2);
     expect(screen.getByRole('radio', { name: 'Jan Kowalski', checked: true })).toBeTruthy();
-    expect(tile('Karta płatnicza').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('Karta płatnicza', true)).toBeTruthy();
     // Unticking only hides the section; nothing more is sent.
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
     await settle();

@@ -19,10 +19,11 @@ interface PaymentButtonProps {
 /** One method's tile: only its picture shows; a screen reader reads the method's name. */
 export function PaymentButton({ tile, width, onPress }: PaymentButtonProps) {
   return (
+    // One method is chosen at a time, so screen readers hear a choice with its checked state.
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={tile.selected}
       accessibilityLabel={tile.name ?? tile.value}
-      accessibilityState={{ selected: tile.selected }}
       onPress={() => onPress(tile)}
       style={[styles.tile, { width }, tile.selected ? globalStyle.borderGreen : styles.unselected]}
     >
@@ -53,7 +54,11 @@ export default function PaymentMethodsSection({ tiles, onSelect }: PaymentMethod
   const { width } = useWindowDimensions();
   const tileWidth = width / 4;
   return (
-    <View style={styles.section}>
+    <View
+      style={styles.section}
+      role="radiogroup"
+      aria-label={i18n.t('General.select_payment_method')}
+    >
       <Text accessibilityRole="header" style={[globalStyle.text_16, globalStyle.semi_bold]}>
         {`2. ${i18n.t('General.select_payment_method')}`}
       </Text>
