@@ -4,6 +4,7 @@ export const patternPhone = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{3}
 /** A password of at least 8 letters, digits or @$!%*?&, with a lower-case and an upper-case letter and a digit or one of those signs. */
 export const patternPassword = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[\d@$!%*?&])[A-Za-z\d@$!%*?&]{8,}$/;
 export const patternVatId = /^(\d{10}$)/i;
-export const patternPostalCode = /^([0-9]{2})(-[0-9]{3})?$/i;
+/** Two digits, a hyphen and three digits, as the form's message says ("12" alone is refused). */
+export const patternPostalCode = /^[0-9]{2}-[0-9]{3}$/;
 /** An anchor tag with a double-quoted href; group 1 is the address. */
 export const patternHrefUrl = /<a\s+(?:[^>]*?\s+)?href="([^"]*)"/i;

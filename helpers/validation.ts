@@ -2,7 +2,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { patternEmail, patternPassword, patternPhone, patternVatId } from './patterns';
+import {
+  patternEmail,
+  patternPassword,
+  patternPhone,
+  patternPostalCode,
+  patternVatId,
+} from './patterns';
 
 dayjs.extend(customParseFormat);
 
@@ -19,10 +25,7 @@ export const isValidPassword = (text: string) => isNonBlank(text);
 export const isStrongPassword = (text: string) =>
   isValidPassword(text) && patternPassword.test(text);
 export const isCorrectVatId = (text: string) => isNonBlank(text) && patternVatId.test(text);
-// The hyphen and the last three digits are required, as the form's message says: the shared
-// pattern leaves them optional and so lets "12" through.
-const postalCodeShape = /^\d{2}-\d{3}$/;
-export const isCorrectPostalCode = (text: string) => postalCodeShape.test(text);
+export const isCorrectPostalCode = (text: string) => patternPostalCode.test(text);
 
 export const isAvailableExtension = (extension: string) =>
   imageExtenstions.includes(extension.trim().replace('.', '').toLowerCase());

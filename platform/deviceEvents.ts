@@ -26,3 +26,8 @@ export function listenDeviceEvent<T = unknown>(name: string, listener: (payload:
 export function deviceEventListenerCount(name: string): number {
   return listeners.get(name)?.size ?? 0;
 }
+
+/** Stops every listener of a named event, whoever added it. */
+export function removeDeviceEventListeners(name: string): void {
+  listeners.delete(name);
+}

@@ -338,6 +338,8 @@ export const pl = {
     edit_invoice_data: 'Edytuj dane: {title}',
     remove_invoice_data: 'Usuń dane: {title}',
     invoice_buyer_kind: 'Faktura dla',
+    // The ticket choice: tells the two kinds of one ticket apart for screen readers.
+    promotional_price: 'cena promocyjna',
   },
   Menu: {
     my_account: 'Moje konto',

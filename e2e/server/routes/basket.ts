@@ -58,7 +58,7 @@ const newCart = (): Cart => ({
   lines: [],
 });
 
-/** The account's basket; a reservation that ran out goes back to "tmp". */
+/** The account's basket; a reservation that ran out gives its tickets back and reads "tmp". */
 export function cartOf(state: ServerState, accountId: number): Cart {
   const { carts } = basketDomain(state);
   let cart = carts.get(accountId);
@@ -69,6 +69,7 @@ export function cartOf(state: ServerState, accountId: number): Cart {
   if (cart.status === 'reserved' && (cart.reservedUntil ?? 0) <= Date.now()) {
     cart.status = 'tmp';
     cart.reservedUntil = undefined;
+    cart.lines = [];
   }
   return cart;
 }

@@ -54,10 +54,8 @@ function returnTo(
   tickets: TicketItem[],
 ) {
   if (routeName !== 'ShoppingCart' && returnWithTickets(navigation, routeName, tickets)) return;
-  navigation.navigate('Root', {
-    screen: TAB_OF[routeName],
-    params: { screen: routeName, params: { tickets }, merge: true },
-  } as never);
+  const params = { screen: routeName, params: { tickets }, merge: true };
+  navigation.navigate('Root', { screen: TAB_OF[routeName], params } as never, { pop: true });
 }
 
 const hasId = (item: { id?: unknown }) => item.id !== undefined && item.id !== null;
@@ -154,7 +152,7 @@ export function ShoppingCartDetailsScreen({
   const visible = tickets?.filter((ticket) => ticket.isVisible) ?? [];
 
   return (
-    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading}>
+    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading} scrollsItself>
       <View testID="screen-ShoppingCartDetails" style={styles.frame}>
         <View style={[styles.top, globalStyle.iosTopMargin]}>
           <Pressable

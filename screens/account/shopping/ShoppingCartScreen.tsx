@@ -1,9 +1,186 @@
-import type { ShoppingCartStackParamList, TabStackScreenProps } from '../../../navigation/types';
-import { RoutePlaceholder } from '../../RoutePlaceholder';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** The basket. */
-export function ShoppingCartScreen({
-  route,
-}: TabStackScreenProps<ShoppingCartStackParamList, 'ShoppingCart'>) {
-  return <RoutePlaceholder name={route.name} />;
+import { addToBasket, fetchItems, removeFromBasket } from '../../../app-state/basket/basketActions';
+import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
+import type { OrderItem } from '../../../app-state/basket/orderMapper';
+import type { TicketItem } from '../../../app-state/content/tickets';
+import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
+import type { RootState } from '../../../app-state/store';
+import BasketBadge from '../../../components/BasketBadge';
+import ContainerComponent from '../../../components/ContainerComponent';
+import EmptyView from '../../../components/EmptyView';
+import { ModalError } from '../../../components/ModalError';
+import { BASKET_SESSION_EXPIRED_EVENT } from '../../../constants/AppConstants';
+import { globalStyle } from '../../../constants/globalStyle';
+import { appScale, layoutMetrics } from '../../../constants/layoutMetrics';
+import { useFollowSlice } from '../../../hooks/useFollowSlice';
+import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
+import type { ShoppingCartStackParamList, TabStackScreenProps } from '../../../navigation/types';
+import { removeDeviceEventListeners } from '../../../platform/deviceEvents';
+import { i18n } from '../../../translations';
+import { remapTickets, removalOf, ticketCount } from './basket/basketSums';
+import CountDownSection from './basket/CountDownSection';
+import ShoppingCartItem from './basket/ShoppingCartItem';
+import SummaryComponent from './basket/SummaryComponent';
+
+/** How long after the reservation ran out the basket is loaded again. */
+export const RELOAD_AFTER_EXPIRE_MS = 2000;
+
+const s = appScale();
+
+const selectBasket = (state: RootState) => state.basket;
+const keyOf = (order: OrderItem) => `${String(order.item?.type)}-${order.id}`;
+
+/** The reservation end of the basket: the first order's, the same on every order. */
+function reservationEnd(orders: readonly OrderItem[]): string | undefined {
+  return orders[0]?.expire_date || undefined;
 }
+
+/** The basket tab: what the server holds, the reservation's time left and the sums to pay. */
+export function ShoppingCartScreen({
+  navigation,
+}: TabStackScreenProps<ShoppingCartStackParamList, 'ShoppingCart'>) {
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector(selectBasket);
+  const isFocused = useIsFocused();
+  const dialog = useFrontErrorDialog();
+  const [orders, setOrders] = useState<OrderItem[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // The tab stays mounted behind other screens: it follows every change of the basket, also
+  // those made on the ticket choice or the payment screen.
+  useFollowSlice(basket, {
+    dialog,
+    setLoading,
+    closeAction: clearErrorFetch,
+    onSettled: (current) => {
+      if (current.status === 'success') dispatch(fetchItems());
+      else if (Array.isArray(current.data)) setOrders(current.data);
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(fetchItems());
+      return () => removeDeviceEventListeners(BASKET_SESSION_EXPIRED_EVENT);
+    }, [dispatch]),
+  );
+
+  const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = reloads.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const reloadAfterExpire = useCallback(() => {
+    const timer = setTimeout(() => {
+      reloads.current.delete(timer);
+      dispatch(fetchItems());
+    }, RELOAD_AFTER_EXPIRE_MS);
+    reloads.current.add(timer);
+  }, [dispatch]);
+
+  const editTicket = useCallback(
+    (order: OrderItem, ticket: TicketItem) =>
+      navigation.push('ShoppingCartDetails', {
+        ticket,
+        item: remapTickets(order).item,
+        routeName: 'ShoppingCart',
+      }),
+    [navigation],
+  );
+  const removeTicket = useCallback(
+    (order: OrderItem, ticket: TicketItem) => {
+      const removal = removalOf(order, ticket);
+      dispatch(
+        removal.kind === 'delete'
+          ? removeFromBasket(removal.ticket)
+          : addToBasket({ id: order.id, item: order.item, tickets: removal.tickets }),
+      );
+    },
+    [dispatch],
+  );
+
+  // The payment takes the orders the slice holds at the press.
+  const held = useRef(basket.data);
+  useLayoutEffect(() => {
+    held.current = basket.data;
+  });
+  const openPayment = useCallback(
+    () => navigation.navigate('Payment', { orders: held.current }),
+    [navigation],
+  );
+  const continueShopping = useCallback(() => navigation.goBack(), [navigation]);
+
+  const count = useMemo(() => ticketCount(orders), [orders]);
+  const expireDate = reservationEnd(orders);
+  const header = useMemo(
+    () =>
+      expireDate ? <CountDownSection expireDate={expireDate} callback={reloadAfterExpire} /> : null,
+    [expireDate, reloadAfterExpire],
+  );
+  const footer = useMemo(
+    () =>
+      orders.length > 0 ? (
+        <SummaryComponent
+          orders={orders}
+          onPaymentPress={openPayment}
+          onContinuePress={continueShopping}
+        />
+      ) : null,
+    [orders, openPayment, continueShopping],
+  );
+  const renderItem = useCallback<ListRenderItem<OrderItem>>(
+    ({ item }) => (
+      <ShoppingCartItem order={item} editTicket={editTicket} removeTicket={removeTicket} />
+    ),
+    [editTicket, removeTicket],
+  );
+
+  return (
+    <ContainerComponent screenName="ShoppingCart" loadingState={loading && isFocused} scrollsItself>
+      <View testID="screen-ShoppingCart" style={styles.frame}>
+        <View style={styles.title}>
+          <View style={styles.badge}>
+            <BasketBadge count={count} />
+          </View>
+          <Text style={[globalStyle.bigTitle, styles.titleText]} accessibilityRole="header">
+            {i18n.t('General.your_basket')}
+          </Text>
+        </View>
+        <FlashList
+          testID="basket-list"
+          data={orders}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <EmptyView text={i18n.t('General.your_basket_is_empty')} style={styles.empty} />
+          }
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+        />
+        <View style={styles.spacer} />
+      </View>
+      <ModalError {...dialog.modal} />
+    </ContainerComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16 * s,
+    paddingTop: 16 * s,
+    paddingBottom: 8 * s,
+  },
+  // Room for the counter that reaches past the icon's top-right corner.
+  badge: { marginTop: 16 * s, marginRight: 24 * s },
+  titleText: { flex: 1 },
+  empty: { width: layoutMetrics.width },
+  spacer: { height: 60 * s },
+});

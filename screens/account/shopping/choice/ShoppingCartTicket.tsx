@@ -96,7 +96,8 @@ function borderOf(ticket: TicketItem, isPreselected: boolean): ViewStyle | undef
 
 /** Tells the cards' shared controls apart: both kinds of a variant carry its title. */
 function ticketName(ticket: TicketItem): string {
-  return [ticket.title, ticket.discountPrice ?? ticket.price].filter(Boolean).join(', ');
+  const kind = ticket.isPromotional ? i18n.t('General.promotional_price') : undefined;
+  return [ticket.title, ticket.discountPrice ?? ticket.price, kind].filter(Boolean).join(', ');
 }
 
 /** The notice of a press into a limit: each showing hides it again after 5 s. */
@@ -260,7 +261,10 @@ function ShoppingCartTicket({
         ) : null}
         <View style={styles.counterRow}>
           <CounterButton sign="-" full={canDecrease} label={`-: ${name}`} onPress={onMinus} />
-          <Text style={[globalStyle.text_16, globalStyle.colorTint, styles.counter]}>
+          <Text
+            testID="ticket-counter"
+            style={[globalStyle.text_16, globalStyle.colorTint, styles.counter]}
+          >
             {isSet(ticket.counter) ? String(ticket.counter) : ''}
           </Text>
           <CounterButton sign="+" full={canIncrease} label={`+: ${name}`} onPress={onPlus} />

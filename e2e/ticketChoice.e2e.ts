@@ -1,0 +1,103 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { basketDomain } from './server/routes/basket';
+import { onScreen } from './signin-steps';
+import { useJourney, waitForRequest } from './support/browser';
+import { restoreSignedInUser } from './support/session';
+
+// The ticket choice of a benefit as the seeded resident without KOL ID meets it: the cards and
+// their limits, the summary sheet and the addition to the basket.
+
+const artifacts = join(__dirname, 'artifacts');
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, name) });
+}
+
+const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+/** The screen of that route in front: a covered one stays in the page, hidden. */
+const front = (page: Page, route: string) =>
+  page.locator(`[data-testid="screen-${route}"]:visible`).last();
+
+const SENIOR_ONLY = 'Cena promocyjna dostępna jest dla osób, które ukończyły 60. rok życia.';
+const PROMOTIONAL_PLUS = '+: Bilet normalny, 20 zł, cena promocyjna';
+
+describe('ticket choice', () => {
+  const journey = useJourney();
+
+  it("a benefit's tickets within their limits, the summary, and into the basket", async () => {
+    const { page, server, url } = journey();
+    await restoreSignedInUser(page, server);
+    await page.goto(url);
+    await onScreen(page, 'Dashboard').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+
+    await text(page, 'Benefity').last().click();
+    await onScreen(page, 'Benefits')
+      .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
+      .first()
+      .click();
+    const details = front(page, 'BenefitDetails');
+    const buy = button(details, 'Kup bilet: Bilet normalny');
+    await buy.scrollIntoViewIfNeeded();
+    await buy.click();
+
+    const choice = onScreen(page, 'ShoppingCartDetails');
+    await text(choice, 'Wybierz rodzaj i liczbę biletów').waitFor();
+    await text(choice, 'Połącz konto').waitFor();
+    // The senior ticket is refused to Jan, who is not verified as a senior.
+    const senior = choice.getByTestId('choice-ticket').filter({ hasText: 'Bilet senior' });
+    await text(senior, SENIOR_ONLY).waitFor();
+    await text(senior, 'Weryfikacja konta →').waitFor();
+    // The screen loads its own item and the basket.
+    await waitForRequest(server, '/cart');
+
+    const plus = button(choice, PROMOTIONAL_PLUS);
+    await plus.click();
+    await plus.click();
+    const promotional = choice
+      .getByTestId('choice-ticket')
+      .filter({ has: page.getByRole('button', { name: PROMOTIONAL_PLUS, exact: true }) });
+    const counter = promotional.getByTestId('ticket-counter');
+    await counter.filter({ hasText: /^2$/ }).waitFor();
+    await plus.click();
+    await text(promotional, 'Limit zakupu benefitów został wykorzystany').waitFor();
+    await counter.filter({ hasText: /^2$/ }).waitFor();
+
+    await button(choice, 'Pokaż podsumowanie').click();
+    await text(choice, 'Liczba biletów: 2').waitFor();
+    await text(choice, 'Zniżka: 20%').waitFor();
+    await text(choice, '40 zł').waitFor();
+    await text(choice, '50 zł').waitFor();
+    // The add button's pulse runs on the script thread here and comes to rest white, unscaled.
+    await button(choice, 'Dodaj do koszyka')
+      .getByTestId('styled-button-box')
+      .evaluate(
+        (box) =>
+          new Promise<void>((done) => {
+            const rest = () => {
+              const { backgroundColor, transform } = getComputedStyle(box);
+              const unscaled = transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+              if (backgroundColor === 'rgb(255, 255, 255)' && unscaled) done();
+              else requestAnimationFrame(rest);
+            };
+            rest();
+          }),
+      );
+    await screenshot(page, 'ticket-choice.png');
+
+    await button(choice, 'Dodaj do koszyka').click();
+    await text(page, 'Twoje bilety zostały dodane do koszyka').waitFor();
+    await front(page, 'BenefitDetails').waitFor();
+    const cart = basketDomain(server.state).carts.get(1);
+    expect(cart?.lines).toEqual([
+      { kind: 'benefit', offerId: 1, variantToken: 'b1-normal', promo: 2, regular: 0 },
+    ]);
+  });
+});
