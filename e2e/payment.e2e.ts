@@ -78,13 +78,31 @@ async function openTicketChoice(journey: Journey) {
   return choice;
 }
 
-/** The ticket choice's "Przejdź do płatności": the form once the basket is reserved. */
+/** The form once the basket is reserved. */
+async function paymentForm(page: Page) {
+  const payment = front(page, 'Payment');
+  await button(payment, 'Zamawiam i płacę').waitFor();
+  return payment;
+}
+
+/** The ticket choice's "Przejdź do płatności". */
 async function openPayment(journey: Journey) {
   const choice = await openTicketChoice(journey);
   await button(choice, 'Przejdź do płatności').click();
-  const payment = front(journey.page, 'Payment');
-  await button(payment, 'Zamawiam i płacę').waitFor();
-  return payment;
+  return paymentForm(journey.page);
+}
+
+/** The basket tab's "Przejdź do płatności". */
+async function openPaymentFromBasket(journey: Journey) {
+  const { page, server, url } = journey;
+  fillBasket(journey);
+  await restoreSignedInUser(page, server);
+  await page.goto(url);
+  await onScreen(page, 'Dashboard').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+  await button(onScreen(page, 'ShoppingCart'), 'Przejdź do płatności').click();
+  return paymentForm(page);
 }
 
 /** A tile and every consent, then "Zamawiam i płacę": the provider's page in the browser. */
@@ -106,9 +124,9 @@ async function closeMessage(page: Page, title: string, shown: string) {
 describe('paying the basket', () => {
   const journey = useJourney();
 
-  it('the form, both order messages, the provider page, "Zapłać" and the processing message', async () => {
+  it('from the basket tab: the form, both order messages, the provider page, "Zapłać", the processing message and back', async () => {
     const { page } = journey();
-    const payment = await openPayment(journey());
+    const payment = await openPaymentFromBasket(journey());
     for (const shown of [
       'Płatność',
       '1. Metoda płatności',
@@ -140,6 +158,7 @@ describe('paying the basket', () => {
     await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
     await closeMessage(page, 'Płatność PayU', PROCESSING);
     await front(page, 'Payment').waitFor({ state: 'detached' });
+    await onScreen(page, 'ShoppingCart').waitFor();
   });
 
   it('from the ticket choice, paid and closed, goes on to the purchased tickets', async () => {
