@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { refuseIdentityFraming } from './server/routes/kolId';
 import { button, expectFourTabs, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
+import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { restoreMaria, restoreSignedInUser } from './support/session';
 
 // The identity service and the certificate as a resident meets them in the browser: the
@@ -22,41 +23,6 @@ const identityPage = (page: Page) => page.frameLocator('[data-testid="browser-sh
 async function screenshot(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, name) });
-}
-
-/** Waits until the sheet's frame keeps its box over two animation frames: the slide has ended. */
-async function frameStandsStill(page: Page) {
-  await page.locator('[data-testid="browser-sheet"] iframe').evaluate(
-    (node) =>
-      new Promise<void>((done) => {
-        const box = () => JSON.stringify(node.getBoundingClientRect());
-        let last = box();
-        let still = 0;
-        const look = () => {
-          const now = box();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 2) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-}
-
-/**
- * A press with the mouse where a link of the framed page is drawn, once the sheet stands. The
- * page comes from another site, whose frame Playwright's own click does not reach in this Chromium.
- */
-async function clickInFrame(page: Page, link: Locator) {
-  await frameStandsStill(page);
-  const frame = await page.locator('[data-testid="browser-sheet"] iframe').boundingBox();
-  if (!frame) throw new Error('No frame in the layout');
-  const area = await link.evaluate((node) => {
-    const { x, y, width, height } = node.getBoundingClientRect();
-    return { x, y, width, height };
-  });
-  await page.mouse.click(frame.x + area.x + area.width / 2, frame.y + area.y + area.height / 2);
 }
 
 async function openApp(journey: Journey, screen: string) {

@@ -84,6 +84,11 @@ describe('the callback page', () => {
 
   it.each([
     ['a lookalike host', BASE, 'https://app.tessaro.test.evil.example/cb'],
+    [
+      "a lookalike of the test server's host, with its credentials",
+      'https://stage.tessaro.test',
+      'https://tester:s3cret@stage.tessaro.test.evil.example/cb',
+    ],
     ['no callback address', '', `${BASE}/kolid/callback`],
   ])('with %s no page is the callback page', (_label, callbackUrl, address) => {
     const { rules, calls, state } = browser(callbackUrl);

@@ -88,7 +88,7 @@ function isCallbackPage(
   if (!callbackUrl) return false;
   if (
     isTestServerAddress(callbackUrl, settings) &&
-    address.startsWith(withCredentials(callbackUrl, settings))
+    liesUnder(address, withCredentials(callbackUrl, settings))
   ) {
     return true;
   }

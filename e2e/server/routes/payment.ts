@@ -23,6 +23,29 @@ interface Payment {
 const paymentDomain = (state: ServerState) =>
   state.domain('payments', () => new Map<string, Payment>());
 
+interface ProviderSettings {
+  /** The cancelled payment's callback page reads without "Whoops". */
+  cancelWithoutWhoops: boolean;
+  /** The provider's page may not be shown in a frame, as a real provider's may refuse. */
+  framingRefused: boolean;
+}
+
+const providerSettings = (state: ServerState) =>
+  state.domain<ProviderSettings>('paymentProvider', () => ({
+    cancelWithoutWhoops: false,
+    framingRefused: false,
+  }));
+
+/** Test setting: a cancelled payment comes back to a callback page that does not say "Whoops". */
+export function cancelWithoutWhoops(state: ServerState) {
+  providerSettings(state).cancelWithoutWhoops = true;
+}
+
+/** Test setting: the provider's page refuses to be shown in a frame. */
+export function refuseProviderFraming(state: ServerState) {
+  providerSettings(state).framingRefused = true;
+}
+
 /** The provider's methods; amounts in grosze, as the provider counts them. */
 const METHODS = {
   blik: {
@@ -139,6 +162,23 @@ const html = (title: string, body: string): Answer => ({
     `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`,
 });
 
+/**
+ * What the provider is asked for: the tickets and the service fee on each, as the app's "Razem"
+ * counts it (count times the ticket's own price times the percentage).
+ */
+export function amountToPay(state: ServerState, cart: Cart): number {
+  let fee = 0;
+  for (const line of cart.lines) {
+    const found = findVariant(state, line.variantToken);
+    const percent = Number(found?.variant.commission_percent ?? 0);
+    if (!found || !(percent > 0)) continue;
+    fee += (line.promo * Number(found.variant.promo_price ?? 0) * percent) / 100;
+    fee += (line.regular * Number(found.variant.price ?? 0) * percent) / 100;
+  }
+  // Cut to twelve digits first, so 1.00499… from a product counts as 1.005.
+  return Math.round(Number(((cartTotal(state, cart) + fee) * 100).toPrecision(12))) / 100;
+}
+
 function providerPage(payment: Payment | undefined): Answer {
   if (!payment) return { ...html('Płatność', '<p>Nie znaleziono płatności.</p>'), status: 404 };
   if (payment.status !== 'pending') {
@@ -180,7 +220,7 @@ export const paymentRoutes: RouteModule = (router) => {
       const found = reservedCart(ctx);
       if ('refusal' in found) return found.refusal;
       const { cart } = found;
-      const amount = cartTotal(ctx.state, cart);
+      const amount = amountToPay(ctx.state, cart);
       const problems = registrationProblems(ctx.body, amount);
       if (problems.length > 0) return errorList(422, ...problems);
       const payment: Payment = {
@@ -202,9 +242,11 @@ export const paymentRoutes: RouteModule = (router) => {
     { auth: true },
   );
 
-  router.page('GET', `${PROVIDER_PATH}/:id`, (ctx) =>
-    providerPage(paymentDomain(ctx.state).get(ctx.params.id)),
-  );
+  router.page('GET', `${PROVIDER_PATH}/:id`, (ctx) => {
+    const page = providerPage(paymentDomain(ctx.state).get(ctx.params.id));
+    if (!providerSettings(ctx.state).framingRefused) return page;
+    return { ...page, headers: { ...page.headers, 'x-frame-options': 'DENY' } };
+  });
 
   router.page('POST', `${PROVIDER_PATH}/:id/:decision`, (ctx) => {
     const payment = paymentDomain(ctx.state).get(ctx.params.id);
@@ -217,7 +259,8 @@ export const paymentRoutes: RouteModule = (router) => {
     return { status: 302, headers: { location: `${payment.appOrigin}${CALLBACK_PATH}?${query}` } };
   });
 
-  // The in-app browser closes on a page of the app's server; "Whoops" marks a failed payment.
+  // The in-app browser closes on a page of the app's server; "Whoops" marks a failed payment,
+  // unless a test asks for a cancelled one without it: the app must not take its text for paid.
   router.page('GET', CALLBACK_PATH, (ctx) => {
     const payment = paymentDomain(ctx.state).get(ctx.query.get('orderId') ?? '');
     if (payment?.status === 'paid') {
@@ -227,6 +270,9 @@ export const paymentRoutes: RouteModule = (router) => {
       payment?.status === 'expired'
         ? 'Rezerwacja koszyka wygasła przed zapłatą.'
         : 'Płatność została anulowana.';
+    if (payment?.status === 'cancelled' && providerSettings(ctx.state).cancelWithoutWhoops) {
+      return html('Płatność anulowana', `<h1>Płatność anulowana</h1><p>${reason}</p>`);
+    }
     return html('Płatność nieudana', `<h1>Whoops!</h1><p>${reason}</p>`);
   });
 };

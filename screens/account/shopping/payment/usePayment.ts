@@ -1,0 +1,350 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  fetchItems,
+  reserveBasket,
+  setInvoiceForPayment,
+} from '../../../../app-state/basket/basketActions';
+import {
+  clearBasketFetch,
+  clearErrorFetch,
+  type BasketState,
+} from '../../../../app-state/basket/basketSlice';
+import type { OrderItem } from '../../../../app-state/basket/orderMapper';
+import { downloadConfig } from '../../../../app-state/config/configActions';
+import {
+  _getPaymentConsents,
+  _getPaymentInfoText,
+} from '../../../../app-state/config/configSelectors';
+import { clearFetchConfig } from '../../../../app-state/config/configSlice';
+import type { Agreement } from '../../../../app-state/config/configTypes';
+import { useAppDispatch, useAppSelector } from '../../../../app-state/hooks';
+import {
+  createInvoice,
+  fetchUserInvoices,
+  removeInvoice,
+  updateInvoice,
+} from '../../../../app-state/invoice/invoiceActions';
+import type { InvoiceData } from '../../../../app-state/invoice/invoiceMapper';
+import {
+  clearInvoiceErrorFetch,
+  clearInvoiceFetch,
+} from '../../../../app-state/invoice/invoiceSlice';
+import { downloadPaymentMethods, orderPayment } from '../../../../app-state/payment/paymentActions';
+import { clearPayuFetch, clearPayuPaymentFetch } from '../../../../app-state/payment/paymentSlice';
+import { AppConstants } from '../../../../constants/AppConstants';
+import { hasRequiredAgreements, type PayloadRecord } from '../../../../helpers/commonHelpers';
+import { useClearedOnOpen } from '../../../../hooks/useClearedOnOpen';
+import { useErrorDialog, type ErrorDialog } from '../../../../hooks/useErrorDialog';
+import { useFollowSlice } from '../../../../hooks/useFollowSlice';
+import { emitDeviceEvent } from '../../../../platform/deviceEvents';
+import { i18n } from '../../../../translations';
+import { isUnderCallbackAddress } from './callbackAddress';
+import { getPaymentMethods, type PaymentMethodTile } from './paymentMethods';
+
+/** A "tmp" basket is reserved this long after it is first seen. */
+export const RESERVATION_DELAY_MS = 100;
+/** A paid basket's message opens this long after the basket arrives. */
+export const BOUGHT_MESSAGE_DELAY_MS = 200;
+
+interface Message {
+  title: string;
+  text: string;
+}
+
+const noLoading = () => undefined;
+
+/**
+ * The payment screen's rules: it follows the basket, the methods, the registration, the invoice
+ * data and the configuration, and holds what the user chose. Every opening starts afresh.
+ */
+export function usePayment(navigation: { goBack: () => void }) {
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector((state) => state.basket);
+  const payu = useAppSelector((state) => state.payu);
+  const payuPayment = useAppSelector((state) => state.payuPayment);
+  const invoice = useAppSelector((state) => state.invoice);
+  const config = useAppSelector((state) => state.config);
+  const user = useAppSelector((state) => state.user.data);
+
+  const [orders, setOrders] = useState<OrderItem[] | undefined>();
+  const [evaluated, setEvaluated] = useState(false);
+  const [bought, setBought] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [tiles, setTiles] = useState<PaymentMethodTile[] | undefined>();
+  const [methodMessage, setMethodMessage] = useState('');
+  const [consents, setConsents] = useState<Agreement[]>([]);
+  // The consent view takes its list when it is drawn: a new list draws it anew.
+  const [consentsVersion, setConsentsVersion] = useState(0);
+  const [consentMessage, setConsentMessage] = useState('');
+  const [additionalText, setAdditionalText] = useState<string | undefined>();
+  const [invoiceWanted, setInvoiceWanted] = useState(false);
+  const [invoices, setInvoices] = useState<InvoiceData[]>([]);
+  // Counts the invoice changes the server accepted: the section's form empties on each.
+  const [invoiceSavesAccepted, setInvoiceSavesAccepted] = useState(0);
+  const [paymentUrl, setPaymentUrl] = useState<string | undefined>();
+  const [callbackUrl, setCallbackUrl] = useState<string | undefined>();
+  const [browserVisible, setBrowserVisible] = useState(false);
+  const [message, setMessage] = useState<Message>({ title: '', text: '' });
+  const [messageVisible, setMessageVisible] = useState(false);
+  const reservationRequested = useRef(false);
+  // Set from an accepted callback page until the basket it loads arrives.
+  const awaitingPaymentBasket = useRef(false);
+  const consentsRef = useRef(consents);
+  // Drawn from the first opening on, so its code comes only then.
+  const [browserOpened, setBrowserOpened] = useState(false);
+
+  const errorDialog = useErrorDialog();
+  // One dialog serves every slice: a change of another slice leaves it open, and the latest
+  // error's text and clear action win.
+  const dialog: ErrorDialog = useMemo(
+    () => ({
+      ...errorDialog,
+      hide: () => undefined,
+      show: (text: string | PayloadRecord, closeAction?: UnknownAction) => {
+        setLoading(false);
+        errorDialog.show(text, closeAction);
+      },
+    }),
+    [errorDialog],
+  );
+
+  const cleared = useClearedOnOpen(
+    clearPayuPaymentFetch,
+    clearBasketFetch,
+    clearPayuFetch,
+    clearInvoiceFetch,
+  );
+  useEffect(() => {
+    void dispatch(fetchItems());
+    void dispatch(downloadConfig());
+    void dispatch(fetchUserInvoices());
+    // Once, when the screen opens, after the clears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showMessage = (next: Message) => {
+    setLoading(false);
+    setMessage(next);
+    setMessageVisible(true);
+  };
+
+  const replaceConsents = (list: Agreement[]) => {
+    setConsents(list);
+    consentsRef.current = list;
+    setConsentMessage('');
+  };
+
+  // Not gated by the clears: the configuration held at the opening counts too.
+  useFollowSlice(config, {
+    dialog,
+    setLoading: noLoading,
+    closeAction: clearFetchConfig,
+    onSettled: (state) => {
+      if (!state.data) return;
+      replaceConsents(_getPaymentConsents(state));
+      setConsentsVersion((version) => version + 1);
+      setAdditionalText(_getPaymentInfoText(state));
+    },
+  });
+
+  useFollowSlice(
+    payu,
+    {
+      dialog,
+      setLoading: noLoading,
+      closeAction: clearPayuFetch,
+      // Built once: a later download keeps the user's choice.
+      onSettled: (state) => {
+        if (state.data) setTiles((held) => held ?? getPaymentMethods(state.data));
+      },
+    },
+    cleared,
+  );
+
+  useFollowSlice(
+    payuPayment,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearPayuPaymentFetch,
+      onSettled: (state) => {
+        if (!state.data) return;
+        setPaymentUrl(state.data.url);
+        setCallbackUrl(AppConstants.BASE_URL);
+      },
+    },
+    cleared,
+  );
+
+  useFollowSlice(
+    invoice,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearInvoiceErrorFetch,
+      onSettled: (state) => {
+        // A create, change or removal has finished: the list is loaded again.
+        if (state.status === 'success') {
+          setInvoiceSavesAccepted((count) => count + 1);
+          void dispatch(fetchUserInvoices());
+          return;
+        }
+        if (state.data) setInvoices(state.data);
+      },
+    },
+    cleared,
+  );
+
+  const basketRule = (state: BasketState, later: (step: () => void, delayMs?: number) => void) => {
+    const lines = state.data;
+    if (lines === undefined || lines === null) return;
+    const afterPayment = awaitingPaymentBasket.current;
+    awaitingPaymentBasket.current = false;
+    if (!Array.isArray(lines) || lines.length === 0) {
+      setEvaluated(true);
+      setLoading(false);
+      return;
+    }
+    const first = lines[0];
+    if (first.status === 'tmp') {
+      if (reservationRequested.current) return;
+      reservationRequested.current = true;
+      // Not dropped by later changes, nor by the screen closing.
+      setTimeout(() => void dispatch(reserveBasket(first)), RESERVATION_DELAY_MS);
+    } else if (first.status === 'reserved') {
+      setOrders(lines);
+      void dispatch(downloadPaymentMethods(first.id_token));
+      setEvaluated(true);
+      setLoading(false);
+    } else if (first.status === 'buyed') {
+      setBought(true);
+      setOrders(lines);
+      later(() => {
+        setEvaluated(true);
+        // Paid just now through the provider: its message alone.
+        showMessage(
+          afterPayment
+            ? {
+                title: i18n.t('General.payu_payment'),
+                text: i18n.t('General.payment_processing'),
+              }
+            : {
+                title: i18n.t('General.payment_buyed_title'),
+                text: i18n.t('General.payment_buyed'),
+              },
+        );
+      }, BOUGHT_MESSAGE_DELAY_MS);
+    }
+  };
+
+  useFollowSlice(
+    basket,
+    {
+      dialog,
+      setLoading,
+      closeAction: clearErrorFetch,
+      onError: () => {
+        awaitingPaymentBasket.current = false;
+      },
+      onSettled: basketRule,
+    },
+    cleared,
+  );
+
+  // The browser shows whenever both addresses are set, and hides when either goes.
+  const [shownFor, setShownFor] = useState({ paymentUrl, callbackUrl });
+  if (shownFor.paymentUrl !== paymentUrl || shownFor.callbackUrl !== callbackUrl) {
+    const show = !!paymentUrl && !!callbackUrl;
+    setShownFor({ paymentUrl, callbackUrl });
+    setBrowserVisible(show);
+    if (show) setBrowserOpened(true);
+  }
+
+  /**
+   * The browser reached a page under the callback address: whether the basket was paid is the
+   * server's to say, so the basket is loaded again; the page's text decides nothing.
+   */
+  const callbackFromRedirectUrl = (_text: string, address: string) => {
+    if (!isUnderCallbackAddress(address, callbackUrl)) return;
+    dispatch(clearPayuPaymentFetch());
+    setPaymentUrl(undefined);
+    setCallbackUrl(undefined);
+    setBrowserVisible(false);
+    awaitingPaymentBasket.current = true;
+    void dispatch(fetchItems());
+  };
+
+  const paymentSelected = (pressed: PaymentMethodTile) => {
+    if (!tiles) return;
+    setMethodMessage('');
+    setTiles(tiles.map((tile) => ({ ...tile, selected: tile.value === pressed.value })));
+  };
+
+  // The view reports the same list after a single tick and a new one when it replaces it.
+  const consentsChanged = (list: Agreement[]) => {
+    if (list === consentsRef.current) return;
+    replaceConsents(list);
+  };
+
+  const orderAndPay = () => {
+    const chosen = tiles?.find((tile) => tile.selected);
+    setMethodMessage(chosen ? '' : i18n.t('General.need_select_payment_method'));
+    const agreed = hasRequiredAgreements(consentsRef.current);
+    setConsentMessage(agreed ? '' : i18n.t('General.agreements_required'));
+    if (!chosen || !agreed || !orders || orders.length === 0 || !user) return;
+    void dispatch(orderPayment(orders[0], user, chosen));
+  };
+
+  const selectInvoiceData = (record: InvoiceData) => {
+    setInvoices((list) =>
+      list.map((entry) => ({ ...entry, selected: entry.uuid === record.uuid })),
+    );
+    if (orders && orders.length > 0) void dispatch(setInvoiceForPayment(record, orders[0]));
+  };
+
+  const saveInvoiceData = (record: InvoiceData) => {
+    void dispatch(record.id ? updateInvoice(record) : createInvoice(record));
+  };
+
+  const closeMessage = () => {
+    emitDeviceEvent(AppConstants.PURCHASE_SUCCESS);
+    navigation.goBack();
+  };
+
+  const waiting = !orders || bought;
+  const body: 'placeholder' | 'empty' | 'form' = !waiting
+    ? 'form'
+    : loading || !evaluated
+      ? 'placeholder'
+      : 'empty';
+
+  return {
+    body,
+    loading,
+    orders,
+    tiles,
+    methodMessage,
+    consents,
+    consentsVersion,
+    consentMessage,
+    additionalText,
+    invoiceWanted,
+    setInvoiceWanted,
+    invoices,
+    invoiceSavesAccepted,
+    errorModal: errorDialog.modal,
+    message: { ...message, visible: messageVisible, setVisible: setMessageVisible },
+    browser: { opened: browserOpened, visible: browserVisible, url: paymentUrl, callbackUrl },
+    closeBrowser: () => setBrowserVisible(false),
+    callbackFromRedirectUrl,
+    paymentSelected,
+    consentsChanged,
+    orderAndPay,
+    selectInvoiceData,
+    saveInvoiceData,
+    removeInvoiceData: (record: InvoiceData) => void dispatch(removeInvoice(record)),
+    closeMessage,
+  };
+}
