@@ -92,8 +92,11 @@ export function ShoppingCartDetailsScreen({
     setLoading,
     closeAction: clearErrorFetch,
     onSettled: (current) => {
-      if (current.status !== 'success' || step.current === undefined || !tickets) return;
-      if (step.current === BasketActionType.BACK) returnTo(navigation, routeName, tickets);
+      const sent = step.current;
+      if (current.status !== 'success' || sent === undefined || !tickets) return;
+      // Only this screen's own addition moves on, and only once.
+      step.current = undefined;
+      if (sent === BasketActionType.BACK) returnTo(navigation, routeName, tickets);
       else navigation.navigate('Payment', { orders: current.data });
     },
   });

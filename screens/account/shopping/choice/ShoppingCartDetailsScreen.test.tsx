@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { basketActions } from '../../../../app-state/basket/basketSlice';
 import { mapBenefitToIItem, mapObjToBenefit } from '../../../../app-state/benefits/benefitMapper';
 import type { IItem, TicketItem } from '../../../../app-state/content/itemTypes';
 import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eventMapper';
@@ -552,11 +553,33 @@ describe('adding and paying', () => {
     expect(counters()).toEqual([1, 0, 0, 1]);
   });
 
-  it('passes over a "success" left in the basket from an earlier addition', async () => {
-    serve({ record: () => offer(), products: () => [] });
-    await openChoice({ state: { basket: { data: [], isFetching: false, status: 'success' } } });
-    await advance(1000);
-    expect(current()?.name).toBe('ShoppingCartDetails');
+  describe('a basket "success" this screen did not send moves nothing', () => {
+    const otherSuccess = async (store: ReturnType<typeof makeStore>) => {
+      act(() => {
+        store.dispatch(basketActions.finishFetchWithoutChangeData('success'));
+      });
+      await advance(1000);
+    };
+
+    it('with the cards drawn, before any button is pressed', async () => {
+      serve({ record: () => offer(), products: () => [] });
+      const { store } = await openChoice();
+      expect(cards()).toHaveLength(4);
+      await otherSuccess(store);
+      expect(current()?.name).toBe('ShoppingCartDetails');
+    });
+
+    it('after a payment was opened and left again', async () => {
+      serve({ record: () => offer(), products: () => [] });
+      const { store } = await openChoice();
+      await plus(0);
+      await pressText('Przejdź do płatności');
+      expect(current()?.name).toBe('Payment');
+      act(() => navigationRef.goBack());
+      await settle();
+      await otherSuccess(store);
+      expect(current()?.name).toBe('ShoppingCartDetails');
+    });
   });
 
   it("a refused addition: the server's text 600 ms later, the counters kept, the error cleared on close", async () => {
