@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { addToBasket, fetchItems as fetchBasket } from '../../../app-state/basket/basketActions';
 import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
@@ -22,16 +23,17 @@ import { IItemType } from '../../../constants/enums';
 import { globalStyle } from '../../../constants/globalStyle';
 import { Images } from '../../../constants/Images';
 import { appScale } from '../../../constants/layoutMetrics';
-import { useFollowSlice } from '../../../hooks/useFollowSlice';
+import { hasError, useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
 import type { RootScreenProps, ShoppingCartDetailsParams } from '../../../navigation/types';
+import type { RootState } from '../../../app-state/store';
 import { listenDeviceEvent } from '../../../platform/deviceEvents';
 import { i18n } from '../../../translations';
 import { returnWithTickets } from '../../catalogue/details/ticketHandOff';
 import { BottomSection } from './choice/BottomSection';
 import ShoppingCartTicket from './choice/ShoppingCartTicket';
 import { BasketActionType, cardFlags } from './choice/ticketChoice';
-import { useTicketList } from './choice/useTicketList';
+import { useTicketList, type BasketLoad } from './choice/useTicketList';
 
 /** How long after a payment's success the purchased tickets open. */
 export const PURCHASED_ITEMS_DELAY_MS = 500;
@@ -73,12 +75,13 @@ export function ShoppingCartDetailsScreen({
   const basket = useAppSelector((state) => state.basket);
   const [loading, setLoading] = useState(false);
   const [heldUser, setHeldUser] = useState<User | undefined>(undefined);
-  const [basketLoaded, setBasketLoaded] = useState(false);
+  const store = useStore<RootState>();
+  const [basketLoad, setBasketLoad] = useState<BasketLoad>('waiting');
   const step = useRef<BasketActionType | undefined>(undefined);
   const opened = useRef(false);
   const dialog = useFrontErrorDialog();
   const hideDialog = dialog.hide;
-  const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoaded);
+  const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoad);
 
   const fetchRouteItem = useCallback(() => {
     const { id } = routeItem;
@@ -126,13 +129,15 @@ export function ShoppingCartDetailsScreen({
       hideDialog();
       if (!opened.current) {
         opened.current = true;
-        void loaded.then(() => setBasketLoaded(true));
+        void loaded.then(() =>
+          setBasketLoad(hasError(store.getState().basket) ? 'failed' : 'loaded'),
+        );
         fetchRouteItem();
       }
       return () => {
         dispatch(clearKolFetch());
       };
-    }, [dispatch, hideDialog, fetchRouteItem]),
+    }, [dispatch, hideDialog, fetchRouteItem, store]),
   );
 
   useEffect(

@@ -82,7 +82,13 @@ interface Served {
 }
 
 /** Answers the offer, the basket and the KOL ID redirect; the answers may change between calls. */
-function serve(answers: { record: () => Row; products: () => unknown[]; add?: () => Response }) {
+function serve(answers: {
+  record: () => Row;
+  products: () => unknown[];
+  /** Replaces the basket's answer. */
+  load?: () => Response;
+  add?: () => Response;
+}) {
   const served: Served = { asked: [], added: [] };
   const note = (request: Request) => {
     served.asked.push(new URL(request.url).pathname.replace('/api/v1', ''));
@@ -98,7 +104,7 @@ function serve(answers: { record: () => Row; products: () => unknown[]; add?: ()
     }),
     http.get(api('/cart'), ({ request }) => {
       note(request);
-      return HttpResponse.json(cart(answers.products()) as never);
+      return answers.load ? answers.load() : HttpResponse.json(cart(answers.products()) as never);
     }),
     http.post(api('/cart'), async ({ request }) => {
       note(request);
@@ -353,6 +359,24 @@ describe('the counters at the start', () => {
     expect(counters()).toEqual([0, 0, 1]);
     await pressText('Pokaż podsumowanie');
     expect(screen.getByText('Liczba biletów: 3')).toBeTruthy();
+  });
+
+  it('a failed basket load: the error 600 ms later, the cards counted from nothing', async () => {
+    serve({
+      record: () => offer(),
+      products: () => [],
+      load: () => HttpResponse.json({}, { status: 500 }),
+    });
+    await openChoice();
+    expect(counters()).toEqual([0, 0, 0, 0]);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(errorShown()).toBe(true);
+    expect(
+      screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
+    ).toBeTruthy();
+    await pressText('Zamknij');
+    await plus(0);
+    expect(counters()).toEqual([1, 0, 0, 0]);
   });
 
   it('takes only a record of its own kind and id', async () => {
