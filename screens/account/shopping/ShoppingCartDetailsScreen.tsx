@@ -11,6 +11,7 @@ import { fetchItem as fetchEvent } from '../../../app-state/events/eventsActions
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import { kolIdWithUserRequest } from '../../../app-state/kolId/kolIdActions';
 import { clearKolFetch } from '../../../app-state/kolId/kolIdSlice';
+import type { RootState } from '../../../app-state/store';
 import type { User } from '../../../app-state/user/userMapper';
 import { clearError } from '../../../app-state/user/userSlice';
 import ContainerComponent from '../../../components/ContainerComponent';
@@ -26,10 +27,10 @@ import { appScale } from '../../../constants/layoutMetrics';
 import { hasError, useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
 import type { RootScreenProps, ShoppingCartDetailsParams } from '../../../navigation/types';
-import type { RootState } from '../../../app-state/store';
 import { listenDeviceEvent } from '../../../platform/deviceEvents';
 import { i18n } from '../../../translations';
 import { returnWithTickets } from '../../catalogue/details/ticketHandOff';
+import { hasId } from '../../catalogue/details/useFetchedItem';
 import { BottomSection } from './choice/BottomSection';
 import ShoppingCartTicket from './choice/ShoppingCartTicket';
 import { BasketActionType, cardFlags } from './choice/ticketChoice';
@@ -60,8 +61,6 @@ function returnTo(
   navigation.navigate('Root', { screen: TAB_OF[routeName], params } as never, { pop: true });
 }
 
-const hasId = (item: { id?: unknown }) => item.id !== undefined && item.id !== null;
-
 const lacksIdentity = (user: User | undefined) => !user?.kolToken || !user.benefitExpireDate;
 
 /** The choice of how many tickets of each kind of one benefit or event go into the basket. */
@@ -84,8 +83,8 @@ export function ShoppingCartDetailsScreen({
   const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoad);
 
   const fetchRouteItem = useCallback(() => {
+    if (!hasId(routeItem)) return;
     const { id } = routeItem;
-    if (id === undefined || id === null) return;
     if (routeItem.type === IItemType.BENEFIT) void dispatch(fetchBenefit(id));
     else if (routeItem.type === IItemType.EVENT) void dispatch(fetchEvent(id));
   }, [dispatch, routeItem]);

@@ -16,6 +16,7 @@ import {
   incremented,
   limitFlags,
   replaceTicket,
+  sameEntry,
   ticketsFromRecord,
 } from './ticketChoice';
 
@@ -28,9 +29,6 @@ interface ChoiceState {
 type ChoiceAction =
   | { type: 'record'; item: IItem; orders: unknown }
   | { type: 'increment' | 'decrement'; ticket: TicketItem };
-
-const sameEntry = (a: TicketItem, b: TicketItem) =>
-  a.uuid === b.uuid && a.discountPrice === b.discountPrice && a.isPromotional === b.isPromotional;
 
 function choiceReducer(state: ChoiceState, action: ChoiceAction): ChoiceState {
   if (action.type === 'record') {
