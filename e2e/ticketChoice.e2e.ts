@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { StandInServer } from './server';
 import { basketDomain } from './server/routes/basket';
 import { onScreen } from './signin-steps';
-import { useJourney, waitForRequest } from './support/browser';
+import { useJourney } from './support/browser';
 import { restoreSignedInUser } from './support/session';
 
 // The ticket choice of a benefit as the seeded resident without KOL ID meets it: the cards and
@@ -24,6 +25,15 @@ const button = (scope: Page | Locator, name: string) =>
 /** The screen of that route in front: a covered one stays in the page, hidden. */
 const front = (page: Page, route: string) =>
   page.locator(`[data-testid="screen-${route}"]:visible`).last();
+
+/** Waits for a GET to `path` beyond the first `seen` ones. */
+async function waitForRequestAfter(server: StandInServer, path: string, seen: number) {
+  for (let waited = 0; waited < 15000; waited += 100) {
+    if (server.requestsTo(path, 'GET').length > seen) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`No further GET ${path} after ${seen}`);
+}
 
 const SENIOR_ONLY = 'Cena promocyjna dostępna jest dla osób, które ukończyły 60. rok życia.';
 const PROMOTIONAL_PLUS = '+: Bilet normalny, 20 zł, cena promocyjna';
@@ -46,17 +56,18 @@ describe('ticket choice', () => {
     const details = front(page, 'BenefitDetails');
     const buy = button(details, 'Kup bilet: Bilet normalny');
     await buy.scrollIntoViewIfNeeded();
+    const basketLoads = server.requestsTo('/cart', 'GET').length;
     await buy.click();
 
     const choice = onScreen(page, 'ShoppingCartDetails');
     await text(choice, 'Wybierz rodzaj i liczbę biletów').waitFor();
+    // The choice asks for the basket itself, not only the details screen below it.
+    await waitForRequestAfter(server, '/cart', basketLoads);
     await text(choice, 'Połącz konto').waitFor();
     // The senior ticket is refused to Jan, who is not verified as a senior.
     const senior = choice.getByTestId('choice-ticket').filter({ hasText: 'Bilet senior' });
     await text(senior, SENIOR_ONLY).waitFor();
     await text(senior, 'Weryfikacja konta →').waitFor();
-    // The screen loads its own item and the basket.
-    await waitForRequest(server, '/cart');
 
     const plus = button(choice, PROMOTIONAL_PLUS);
     await plus.click();
@@ -67,8 +78,12 @@ describe('ticket choice', () => {
     const counter = promotional.getByTestId('ticket-counter');
     await counter.filter({ hasText: /^2$/ }).waitFor();
     await plus.click();
-    await text(promotional, 'Limit zakupu benefitów został wykorzystany').waitFor();
+    const notice = promotional.getByTestId('ticket-notice');
+    await text(notice, 'Limit zakupu benefitów został wykorzystany').waitFor();
     await counter.filter({ hasText: /^2$/ }).waitFor();
+    // A screen reader hears the new count and the notice.
+    expect(await counter.getAttribute('aria-live')).toBe('polite');
+    expect(await notice.getAttribute('aria-live')).toBe('polite');
 
     await button(choice, 'Pokaż podsumowanie').click();
     await text(choice, 'Liczba biletów: 2').waitFor();

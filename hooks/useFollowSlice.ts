@@ -12,6 +12,7 @@ import type { FetchState } from '../app-state/fetchState/types';
 import { tryToEscapePayload } from '../helpers/commonHelpers';
 import type { ErrorDialog } from './useErrorDialog';
 import { ERROR_DIALOG_DELAY_MS, useDelayedStep, type DelayedStep } from './useDelayedStep';
+import { useTimerSet } from './useTimerSet';
 
 export interface SliceFollow<S extends FetchState> {
   dialog: ErrorDialog;
@@ -34,22 +35,6 @@ export interface SliceFollow<S extends FetchState> {
 
 export const hasError = (slice: FetchState) => slice.error !== undefined && slice.error !== null;
 
-/** Waits that no later change drops; only the screen going away ends them. */
-function useKeptSteps() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return (step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ERROR_DIALOG_DELAY_MS);
-    timers.current.add(timer);
-  };
-}
-
 /**
  * Follows one slice: the loader while it fetches, and its error in the dialog 600 ms later
  * unless the slice changes again first (or, with `keepWait`, in any case).
@@ -60,7 +45,8 @@ export function useFollowSlice<S extends FetchState>(
   enabled = true,
 ) {
   const delayed = useDelayedStep();
-  const startKept = useKeptSteps();
+  // Waits that no later change drops.
+  const startKept = useTimerSet();
   const seen = useRef(slice);
 
   const react = useEffectEvent((current: S) => {
@@ -85,7 +71,7 @@ export function useFollowSlice<S extends FetchState>(
         follow.setLoading(false);
         follow.dialog.show(text, follow.closeAction());
       };
-      if (follow.keepWait) startKept(step);
+      if (follow.keepWait) startKept(step, ERROR_DIALOG_DELAY_MS);
       else delayed.start(step);
       return;
     }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { addToBasket, fetchItems as fetchBasket } from '../../../app-state/basket/basketActions';
 import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
@@ -10,6 +11,7 @@ import { fetchItem as fetchEvent } from '../../../app-state/events/eventsActions
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import { kolIdWithUserRequest } from '../../../app-state/kolId/kolIdActions';
 import { clearKolFetch } from '../../../app-state/kolId/kolIdSlice';
+import type { RootState } from '../../../app-state/store';
 import type { User } from '../../../app-state/user/userMapper';
 import { clearError } from '../../../app-state/user/userSlice';
 import ContainerComponent from '../../../components/ContainerComponent';
@@ -22,16 +24,17 @@ import { IItemType } from '../../../constants/enums';
 import { globalStyle } from '../../../constants/globalStyle';
 import { Images } from '../../../constants/Images';
 import { appScale } from '../../../constants/layoutMetrics';
-import { useFollowSlice } from '../../../hooks/useFollowSlice';
+import { hasError, useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
 import type { RootScreenProps, ShoppingCartDetailsParams } from '../../../navigation/types';
 import { listenDeviceEvent } from '../../../platform/deviceEvents';
 import { i18n } from '../../../translations';
 import { returnWithTickets } from '../../catalogue/details/ticketHandOff';
+import { hasId } from '../../catalogue/details/useFetchedItem';
 import { BottomSection } from './choice/BottomSection';
 import ShoppingCartTicket from './choice/ShoppingCartTicket';
 import { BasketActionType, cardFlags } from './choice/ticketChoice';
-import { useTicketList } from './choice/useTicketList';
+import { useTicketList, type BasketLoad } from './choice/useTicketList';
 
 /** How long after a payment's success the purchased tickets open. */
 export const PURCHASED_ITEMS_DELAY_MS = 500;
@@ -58,8 +61,6 @@ function returnTo(
   navigation.navigate('Root', { screen: TAB_OF[routeName], params } as never, { pop: true });
 }
 
-const hasId = (item: { id?: unknown }) => item.id !== undefined && item.id !== null;
-
 const lacksIdentity = (user: User | undefined) => !user?.kolToken || !user.benefitExpireDate;
 
 /** The choice of how many tickets of each kind of one benefit or event go into the basket. */
@@ -73,16 +74,17 @@ export function ShoppingCartDetailsScreen({
   const basket = useAppSelector((state) => state.basket);
   const [loading, setLoading] = useState(false);
   const [heldUser, setHeldUser] = useState<User | undefined>(undefined);
-  const [basketLoaded, setBasketLoaded] = useState(false);
+  const store = useStore<RootState>();
+  const [basketLoad, setBasketLoad] = useState<BasketLoad>('waiting');
   const step = useRef<BasketActionType | undefined>(undefined);
   const opened = useRef(false);
   const dialog = useFrontErrorDialog();
   const hideDialog = dialog.hide;
-  const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoaded);
+  const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoad);
 
   const fetchRouteItem = useCallback(() => {
+    if (!hasId(routeItem)) return;
     const { id } = routeItem;
-    if (id === undefined || id === null) return;
     if (routeItem.type === IItemType.BENEFIT) void dispatch(fetchBenefit(id));
     else if (routeItem.type === IItemType.EVENT) void dispatch(fetchEvent(id));
   }, [dispatch, routeItem]);
@@ -92,8 +94,11 @@ export function ShoppingCartDetailsScreen({
     setLoading,
     closeAction: clearErrorFetch,
     onSettled: (current) => {
-      if (current.status !== 'success' || step.current === undefined || !tickets) return;
-      if (step.current === BasketActionType.BACK) returnTo(navigation, routeName, tickets);
+      const sent = step.current;
+      if (current.status !== 'success' || sent === undefined || !tickets) return;
+      // Only this screen's own addition moves on, and only once.
+      step.current = undefined;
+      if (sent === BasketActionType.BACK) returnTo(navigation, routeName, tickets);
       else navigation.navigate('Payment', { orders: current.data });
     },
   });
@@ -123,13 +128,15 @@ export function ShoppingCartDetailsScreen({
       hideDialog();
       if (!opened.current) {
         opened.current = true;
-        void loaded.then(() => setBasketLoaded(true));
+        void loaded.then(() =>
+          setBasketLoad(hasError(store.getState().basket) ? 'failed' : 'loaded'),
+        );
         fetchRouteItem();
       }
       return () => {
         dispatch(clearKolFetch());
       };
-    }, [dispatch, hideDialog, fetchRouteItem]),
+    }, [dispatch, hideDialog, fetchRouteItem, store]),
   );
 
   useEffect(

@@ -26,8 +26,9 @@ export interface FetchedItemKind<R extends { id?: unknown }> {
   hideDialogOnBlur?: boolean;
 }
 
-const hasId = (item: IItem | undefined): item is IItem & { id: number | string } =>
-  item?.id !== undefined && item.id !== null;
+export const hasId = <T extends { id?: unknown }>(
+  item: T | undefined,
+): item is T & { id: number | string } => item?.id !== undefined && item.id !== null;
 
 /**
  * A details screen's item: the route's copy at once, replaced by its full record, fetched each

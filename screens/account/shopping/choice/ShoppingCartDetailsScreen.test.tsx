@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { basketActions } from '../../../../app-state/basket/basketSlice';
 import { mapBenefitToIItem, mapObjToBenefit } from '../../../../app-state/benefits/benefitMapper';
 import type { IItem, TicketItem } from '../../../../app-state/content/itemTypes';
 import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eventMapper';
@@ -81,7 +82,13 @@ interface Served {
 }
 
 /** Answers the offer, the basket and the KOL ID redirect; the answers may change between calls. */
-function serve(answers: { record: () => Row; products: () => unknown[]; add?: () => Response }) {
+function serve(answers: {
+  record: () => Row;
+  products: () => unknown[];
+  /** Replaces the basket's answer. */
+  load?: () => Response;
+  add?: () => Response;
+}) {
   const served: Served = { asked: [], added: [] };
   const note = (request: Request) => {
     served.asked.push(new URL(request.url).pathname.replace('/api/v1', ''));
@@ -97,7 +104,7 @@ function serve(answers: { record: () => Row; products: () => unknown[]; add?: ()
     }),
     http.get(api('/cart'), ({ request }) => {
       note(request);
-      return HttpResponse.json(cart(answers.products()) as never);
+      return answers.load ? answers.load() : HttpResponse.json(cart(answers.products()) as never);
     }),
     http.post(api('/cart'), async ({ request }) => {
       note(request);
@@ -354,6 +361,24 @@ describe('the counters at the start', () => {
     expect(screen.getByText('Liczba biletów: 3')).toBeTruthy();
   });
 
+  it('a failed basket load: the error 600 ms later, the cards counted from nothing', async () => {
+    serve({
+      record: () => offer(),
+      products: () => [],
+      load: () => HttpResponse.json({}, { status: 500 }),
+    });
+    await openChoice();
+    expect(counters()).toEqual([0, 0, 0, 0]);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(errorShown()).toBe(true);
+    expect(
+      screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
+    ).toBeTruthy();
+    await pressText('Zamknij');
+    await plus(0);
+    expect(counters()).toEqual([1, 0, 0, 0]);
+  });
+
   it('takes only a record of its own kind and id', async () => {
     // The server answers with another benefit; the event slice holds one with the same id.
     serve({ record: () => offer({ id: 8, name: 'Teatr' }), products: () => [] });
@@ -552,11 +577,33 @@ describe('adding and paying', () => {
     expect(counters()).toEqual([1, 0, 0, 1]);
   });
 
-  it('passes over a "success" left in the basket from an earlier addition', async () => {
-    serve({ record: () => offer(), products: () => [] });
-    await openChoice({ state: { basket: { data: [], isFetching: false, status: 'success' } } });
-    await advance(1000);
-    expect(current()?.name).toBe('ShoppingCartDetails');
+  describe('a basket "success" this screen did not send moves nothing', () => {
+    const otherSuccess = async (store: ReturnType<typeof makeStore>) => {
+      act(() => {
+        store.dispatch(basketActions.finishFetchWithoutChangeData('success'));
+      });
+      await advance(1000);
+    };
+
+    it('with the cards drawn, before any button is pressed', async () => {
+      serve({ record: () => offer(), products: () => [] });
+      const { store } = await openChoice();
+      expect(cards()).toHaveLength(4);
+      await otherSuccess(store);
+      expect(current()?.name).toBe('ShoppingCartDetails');
+    });
+
+    it('after a payment was opened and left again', async () => {
+      serve({ record: () => offer(), products: () => [] });
+      const { store } = await openChoice();
+      await plus(0);
+      await pressText('Przejdź do płatności');
+      expect(current()?.name).toBe('Payment');
+      act(() => navigationRef.goBack());
+      await settle();
+      await otherSuccess(store);
+      expect(current()?.name).toBe('ShoppingCartDetails');
+    });
   });
 
   it("a refused addition: the server's text 600 ms later, the counters kept, the error cleared on close", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { TicketItem } from '../../../../app-state/content/itemTypes';
@@ -189,6 +189,16 @@ describe('the notice of a press into a limit', () => {
     press('-');
     act(() => jest.advanceTimersByTime(LIMIT_NOTICE_MS - 3000));
     expect(redBox()).toBeNull();
+  });
+
+  it('comes into a polite live region that is there before the press, beside a polite count', () => {
+    renderCard({ counter: 1 }, { isLimitedByGlobalCounter: true });
+    const region = screen.getByTestId('ticket-notice');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('ticket-counter').props.accessibilityLiveRegion).toBe('polite');
+    press('+');
+    expect(within(screen.getByTestId('ticket-notice')).getByText(LIMIT_REACHED)).toBeTruthy();
+    expect(screen.getByTestId('ticket-notice')).toBe(region);
   });
 
   it("stays away while only the ticket's own limit is passed", () => {

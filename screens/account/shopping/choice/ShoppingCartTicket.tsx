@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TicketItem } from '../../../../app-state/content/itemTypes';
@@ -13,6 +13,7 @@ import { Colors } from '../../../../constants/Colors';
 import { globalStyle } from '../../../../constants/globalStyle';
 import { Images } from '../../../../constants/Images';
 import { appScale } from '../../../../constants/layoutMetrics';
+import { useTimerSet } from '../../../../hooks/useTimerSet';
 import { i18n } from '../../../../translations';
 
 export interface ShoppingCartTicketProps {
@@ -103,18 +104,10 @@ function ticketName(ticket: TicketItem): string {
 /** The notice of a press into a limit: each showing hides it again after 5 s. */
 function useLimitNotice() {
   const [shown, setShown] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimerSet();
   const show = () => {
     setShown(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setShown(false);
-    }, LIMIT_NOTICE_MS);
-    timers.current.add(timer);
+    later(() => setShown(false), LIMIT_NOTICE_MS);
   };
   return { shown, show, hide: () => setShown(false) };
 }
@@ -211,21 +204,24 @@ function ShoppingCartTicket({
 
   return (
     <View style={[styles.card, borderOf(ticket, isPreselected)]} testID="choice-ticket">
-      {box ? (
-        <View style={globalStyle.boxRed} testID="ticket-red-box">
-          <Text style={globalStyle.boxRedText}>{box.message}</Text>
-          {box.link ? (
-            <Pressable
-              onPress={verifyPress}
-              accessibilityRole="link"
-              accessibilityLabel={`${box.link}: ${name}`}
-              style={styles.link}
-            >
-              <Text style={[globalStyle.boxRedText, globalStyle.underline]}>{box.link}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      {/* Always there, so a screen reader hears the notice that a press brings into it. */}
+      <View accessibilityLiveRegion="polite" testID="ticket-notice">
+        {box ? (
+          <View style={globalStyle.boxRed} testID="ticket-red-box">
+            <Text style={globalStyle.boxRedText}>{box.message}</Text>
+            {box.link ? (
+              <Pressable
+                onPress={verifyPress}
+                accessibilityRole="link"
+                accessibilityLabel={`${box.link}: ${name}`}
+                style={styles.link}
+              >
+                <Text style={[globalStyle.boxRedText, globalStyle.underline]}>{box.link}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
       <View style={styles.body}>
         <Text style={globalStyle.boldTitleTint}>{ticket.title}</Text>
         {ticket.for_senior || ticket.for_on_start ? (
@@ -263,6 +259,7 @@ function ShoppingCartTicket({
           <CounterButton sign="-" full={canDecrease} label={`-: ${name}`} onPress={onMinus} />
           <Text
             testID="ticket-counter"
+            accessibilityLiveRegion="polite"
             style={[globalStyle.text_16, globalStyle.colorTint, styles.counter]}
           >
             {isSet(ticket.counter) ? String(ticket.counter) : ''}

@@ -12,6 +12,10 @@ export enum BasketActionType {
 const sameTicket = (a: TicketItem, b: TicketItem) =>
   a.uuid === b.uuid && a.isPromotional === b.isPromotional;
 
+/** The same entry of the list to choose from: that kind of the variant at that price. */
+export const sameEntry = (a: TicketItem, b: TicketItem) =>
+  sameTicket(a, b) && a.discountPrice === b.discountPrice;
+
 /** The count the basket holds for the ticket: the first line holding that ticket decides. */
 export function findCounterFromBasket(orders: unknown, ticket: TicketItem): number {
   if (!Array.isArray(orders)) return 0;
@@ -84,9 +88,7 @@ export function decremented(ticket: TicketItem): TicketItem {
 
 /** The list with the entry of that ticket replaced; the records themselves stay untouched. */
 export function replaceTicket(tickets: TicketItem[], changed: TicketItem): TicketItem[] {
-  return tickets.map((entry) =>
-    sameTicket(entry, changed) && entry.discountPrice === changed.discountPrice ? changed : entry,
-  );
+  return tickets.map((entry) => (sameEntry(entry, changed) ? changed : entry));
 }
 
 /**

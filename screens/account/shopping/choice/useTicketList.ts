@@ -16,6 +16,7 @@ import {
   incremented,
   limitFlags,
   replaceTicket,
+  sameEntry,
   ticketsFromRecord,
 } from './ticketChoice';
 
@@ -28,9 +29,6 @@ interface ChoiceState {
 type ChoiceAction =
   | { type: 'record'; item: IItem; orders: unknown }
   | { type: 'increment' | 'decrement'; ticket: TicketItem };
-
-const sameEntry = (a: TicketItem, b: TicketItem) =>
-  a.uuid === b.uuid && a.discountPrice === b.discountPrice && a.isPromotional === b.isPromotional;
 
 function choiceReducer(state: ChoiceState, action: ChoiceAction): ChoiceState {
   if (action.type === 'record') {
@@ -55,12 +53,15 @@ type ItemKind =
 const sameId = (id: unknown, wanted: unknown) =>
   id !== undefined && id !== null && id !== '' && String(id) === String(wanted);
 
+/** How the basket load this screen started ended, if it has. */
+export type BasketLoad = 'waiting' | 'loaded' | 'failed';
+
 /**
  * The item and its tickets with their counters. Only a record of the route item's kind and id
  * counts; the first list waits for the basket that this screen loaded, so its counts start from
- * what the basket holds now.
+ * what the basket holds now, or from nothing when that load failed.
  */
-export function useTicketList(routeItem: IItem, basketLoaded: boolean) {
+export function useTicketList(routeItem: IItem, basketLoad: BasketLoad) {
   const [state, update] = useReducer(choiceReducer, routeItem, (item): ChoiceState => ({ item }));
   const benefitItem = useAppSelector((root) => root.benefitItem);
   const eventItem = useAppSelector((root) => root.eventItem);
@@ -74,7 +75,9 @@ export function useTicketList(routeItem: IItem, basketLoaded: boolean) {
         ? { slice: eventItem, toItem: mapEventToIItem }
         : undefined;
   const slice = kind?.slice;
-  const basketReady = basketLoaded && !basket.isFetching && Array.isArray(basket.data);
+  // A failed load leaves no lines; the error dialog tells why the counters start at 0.
+  const orders = basketLoad === 'failed' && !Array.isArray(basket.data) ? [] : basket.data;
+  const basketReady = basketLoad !== 'waiting' && !basket.isFetching && Array.isArray(orders);
   const listBuilt = !!state.tickets?.length;
 
   useEffect(() => {
@@ -84,7 +87,7 @@ export function useTicketList(routeItem: IItem, basketLoaded: boolean) {
     if (!listBuilt && !basketReady) return;
     taken.current = record;
     const item = (kind.toItem as (record: BenefitRecord | EventRecord) => IItem)(record);
-    update({ type: 'record', item, orders: basket.data });
+    update({ type: 'record', item, orders });
     // The kind follows the route item, which never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slice, basketReady, listBuilt, routeItem.id]);
