@@ -117,6 +117,7 @@ const regular20_50 = variant('A', 20.5, 15, { commission_percent: 10 });
 const withFee20_10 = variant('B', 20.1, 20.1, { commission_percent: 5 });
 const promo20 = variant('C', 25, 20, { commission_percent: 5 });
 const free = variant('F', 0, 0);
+const freePromo = variant('G', 25, 0);
 
 describe('the basket tab', () => {
   it.each([
@@ -146,6 +147,20 @@ describe('the basket tab', () => {
       product(benefit(5, [free]), free, 2, true),
       ['Cena/szt.: 0.00 zł', 'Liczba biletów: 2 szt.'],
       'Łączna cena: 0 zł',
+      ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
+    ],
+    [
+      'a free regular ticket: a regular price of 0 is none, so no unit price either',
+      product(benefit(5, [free]), free, 1, false),
+      ['Cena/szt.:', 'Liczba biletów: 1 szt.'],
+      'Łączna cena: 0 zł',
+      ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
+    ],
+    [
+      'a promotional ticket at 0 of a regular 25: priced, so its total is an amount',
+      product(benefit(5, [freePromo]), freePromo, 1, true),
+      ['Cena/szt.: 0.00 zł', 'Liczba biletów: 1 szt.'],
+      'Łączna cena: 0.00 zł',
       ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
     ],
   ])('sums %s', async (_case, sold, rowTexts, subtotal, summaryTexts) => {
