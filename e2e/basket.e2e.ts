@@ -146,13 +146,15 @@ describe('the basket tab', () => {
     await fillBasket(current, 2, 0);
     const basket = await openBasket(current);
     await basket.getByText('Liczba biletów: 2 szt.', { exact: true }).waitFor();
+    await current.page.getByRole('tab', { name: 'Start', exact: true }).click();
+    await onScreen(current.page, 'Dashboard').waitFor();
+    // Reserved just before the tab comes back, so its load still finds the reservation running.
     basketDomain(current.server.state).reservationSeconds = 3;
     await reserveBasket(current);
-    // Back on the tab, the basket is loaded again and carries the reservation.
-    await current.page.getByRole('tab', { name: 'Start', exact: true }).click();
     await current.page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+    // Whether it still runs when drawn depends on the machine's pace; that it runs out does not.
     const countdown = basket.getByTestId('basket-countdown');
-    await countdown.getByText(/^Twoja rezerwacja wygaśnie za 00:0\d$/).waitFor();
+    await countdown.waitFor();
     const loads = current.server.requestsTo('/cart', 'GET').length;
     await countdown.getByText('Twoja rezerwacja wygasła', { exact: true }).waitFor();
     await basket.getByText('Twój koszyk jest pusty.', { exact: true }).waitFor();

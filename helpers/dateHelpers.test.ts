@@ -10,6 +10,7 @@ import {
   getTimeAgoStringValue,
   getTimestamp,
   getUseLimit,
+  parseServerDateTime,
 } from './dateHelpers';
 
 describe('usage limits', () => {
@@ -36,6 +37,25 @@ describe('notification types', () => {
   ])('%s', (type, label, route) => {
     expect(getObjectType(type)).toBe(label);
     expect(getRouteForType(type)).toBe(route);
+  });
+});
+
+describe('server times', () => {
+  it.each<[string, number | null]>([
+    ['2026-12-28 22:00:05', new Date(2026, 11, 28, 22, 0, 5).getTime()],
+    ['2024-02-29 00:00:00', new Date(2024, 1, 29).getTime()],
+    // What a browser's own parser would take, each in its own way, is no server time.
+    ['2026-12-28T22:00:05', null],
+    ['2026-12-28T22:00:05Z', null],
+    ['2026-12-28 22:00', null],
+    ['2026-12-28', null],
+    [' 2026-12-28 22:00:05', null],
+    ['2025-02-29 10:00:00', null],
+    ['2026-12-28 24:00:00', null],
+    ['none', null],
+    ['', null],
+  ])('parseServerDateTime(%j)', (text, expected) => {
+    expect(parseServerDateTime(text)).toBe(expected);
   });
 });
 

@@ -17,10 +17,19 @@ export type DateInput = string | Date | dayjs.Dayjs | number;
 
 const SERVER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
+/**
+ * A server time "YYYY-MM-DD HH:mm:ss" as the device's local time, in ms; null for any other
+ * text. Read by this format alone: browsers disagree on such a text, or refuse it.
+ */
+export function parseServerDateTime(text: string): number | null {
+  const parsed = dayjs(text, SERVER_FORMAT, true);
+  return parsed.isValid() ? parsed.valueOf() : null;
+}
+
 function read(date: DateInput): dayjs.Dayjs {
   if (typeof date === 'string') {
-    const full = dayjs(date, SERVER_FORMAT, true);
-    if (full.isValid()) return full;
+    const full = parseServerDateTime(date);
+    if (full !== null) return dayjs(full);
     const dayOnly = dayjs(date, 'YYYY-MM-DD', true);
     if (dayOnly.isValid()) return dayOnly;
   }

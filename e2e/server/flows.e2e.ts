@@ -164,7 +164,7 @@ describe('buying tickets', () => {
     expect(active.body).toEqual([]);
   });
 
-  it('a reservation that ran out goes back to "tmp" and cannot be paid', async () => {
+  it('a reservation that ran out goes back to "tmp", gives its tickets back and cannot be paid', async () => {
     const call = await signIn();
     basketDomain(server.state).reservationSeconds = 0;
     const { token } = await reservedBasket(call);
@@ -173,6 +173,7 @@ describe('buying tickets', () => {
       status: 'tmp',
       seconds_to_expired: 'none',
       expired_date: 'none',
+      products: [],
     });
     const methods = await call('GET', `/cart/paymentmethods/${token}`);
     expect(methods.status).toBe(422);

@@ -49,6 +49,14 @@ export function ShoppingCartScreen({
   const dialog = useFrontErrorDialog();
   const [orders, setOrders] = useState<OrderItem[]>([]);
   const [loading, setLoading] = useState(false);
+  // Set when a change is dispatched, cleared once the basket has settled on fresh orders: until
+  // then the rows on screen may be stale, and a re-send built from them would undo the change.
+  const changing = useRef(false);
+  const latest = useRef(basket);
+  useLayoutEffect(() => {
+    latest.current = basket;
+  });
+  const mayChange = useCallback(() => !changing.current && !latest.current.isFetching, []);
 
   // The tab stays mounted behind other screens: it follows every change of the basket, also
   // those made on the ticket choice or the payment screen.
@@ -56,9 +64,16 @@ export function ShoppingCartScreen({
     dialog,
     setLoading,
     closeAction: clearErrorFetch,
+    onError: () => {
+      changing.current = false;
+    },
     onSettled: (current) => {
-      if (current.status === 'success') dispatch(fetchItems());
-      else if (Array.isArray(current.data)) setOrders(current.data);
+      if (current.status === 'success') {
+        dispatch(fetchItems());
+        return;
+      }
+      changing.current = false;
+      if (Array.isArray(current.data)) setOrders(current.data);
     },
   });
 
@@ -83,16 +98,20 @@ export function ShoppingCartScreen({
   }, [dispatch]);
 
   const editTicket = useCallback(
-    (order: OrderItem, ticket: TicketItem) =>
+    (order: OrderItem, ticket: TicketItem) => {
+      if (!mayChange()) return;
       navigation.push('ShoppingCartDetails', {
         ticket,
         item: remapTickets(order).item,
         routeName: 'ShoppingCart',
-      }),
-    [navigation],
+      });
+    },
+    [navigation, mayChange],
   );
   const removeTicket = useCallback(
     (order: OrderItem, ticket: TicketItem) => {
+      if (!mayChange()) return;
+      changing.current = true;
       const removal = removalOf(order, ticket);
       dispatch(
         removal.kind === 'delete'
@@ -100,16 +119,12 @@ export function ShoppingCartScreen({
           : addToBasket({ id: order.id, item: order.item, tickets: removal.tickets }),
       );
     },
-    [dispatch],
+    [dispatch, mayChange],
   );
 
   // The payment takes the orders the slice holds at the press.
-  const held = useRef(basket.data);
-  useLayoutEffect(() => {
-    held.current = basket.data;
-  });
   const openPayment = useCallback(
-    () => navigation.navigate('Payment', { orders: held.current }),
+    () => navigation.navigate('Payment', { orders: latest.current.data }),
     [navigation],
   );
   const continueShopping = useCallback(() => navigation.goBack(), [navigation]);

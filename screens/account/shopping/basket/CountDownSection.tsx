@@ -7,9 +7,10 @@ import { globalStyle } from '../../../../constants/globalStyle';
 import { Images } from '../../../../constants/Images';
 import { appScale } from '../../../../constants/layoutMetrics';
 import { VectorImage } from '../../../../components/VectorImage';
+import { parseServerDateTime } from '../../../../helpers/dateHelpers';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
 import { i18n } from '../../../../translations';
-import { formatTimeLeft, parseLocalDateTime, secondsUntil } from './countdown';
+import { formatTimeLeft, secondsUntil } from './countdown';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -22,15 +23,15 @@ export interface CountDownSectionProps {
 
 const s = appScale();
 
-const secondsLeft = (end: number | undefined) =>
-  end === undefined ? undefined : secondsUntil(end, Date.now());
+const secondsLeft = (end: number | null) =>
+  end === null ? undefined : secondsUntil(end, Date.now());
 
 /**
  * The time left on the basket's reservation. It keeps its own seconds, so a tick redraws this
  * line alone. A new end starts it again.
  */
 export default function CountDownSection({ expireDate, callback }: CountDownSectionProps) {
-  const end = parseLocalDateTime(expireDate);
+  const end = parseServerDateTime(expireDate);
   const [shown, setShown] = useState(() => ({ expireDate, seconds: secondsLeft(end) }));
   if (shown.expireDate !== expireDate) setShown({ expireDate, seconds: secondsLeft(end) });
 
@@ -40,8 +41,8 @@ export default function CountDownSection({ expireDate, callback }: CountDownSect
   });
 
   useEffect(() => {
-    const until = parseLocalDateTime(expireDate);
-    if (until === undefined) return undefined;
+    const until = parseServerDateTime(expireDate);
+    if (until === null) return undefined;
     const timer = setInterval(() => {
       const seconds = secondsUntil(until, Date.now());
       setShown({ expireDate, seconds });

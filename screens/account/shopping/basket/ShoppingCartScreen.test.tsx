@@ -53,7 +53,10 @@ const isStatus = (answer: Answer): answer is { status: number; body: unknown } =
  * records every basket request: the path with its query and, for an addition, the "benefits"
  * field of its multipart body.
  */
-function serveBasket(answers: Answer[], change: Answer = { status: 200, body: 'success' }) {
+function serveBasket(
+  answers: (Answer | Promise<Answer>)[],
+  change: Answer = { status: 200, body: 'success' },
+) {
   const sent: string[] = [];
   const path = (request: Request) => {
     const url = new URL(request.url);
@@ -65,9 +68,9 @@ function serveBasket(answers: Answer[], change: Answer = { status: 200, body: 's
       : HttpResponse.json(answer as never);
   let next = 0;
   server.use(
-    http.get(api('/cart'), ({ request }) => {
+    http.get(api('/cart'), async ({ request }) => {
       sent.push(`GET ${path(request)}`);
-      return reply(answers[Math.min(next++, answers.length - 1)]);
+      return reply(await answers[Math.min(next++, answers.length - 1)]);
     }),
     http.post(api('/cart'), async ({ request }) => {
       const form = await request.formData();
@@ -86,7 +89,7 @@ function serveBasket(answers: Answer[], change: Answer = { status: 200, body: 's
 
 const signedIn = { user: { data: jan, code: 200, isFetching: false } } as Partial<RootState>;
 
-async function showBasket(...answers: Answer[]) {
+async function showBasket(...answers: (Answer | Promise<Answer>)[]) {
   const sent = serveBasket(answers);
   const store = renderStackScreen('ShoppingCart', ShoppingCartScreen, signedIn, [
     'ShoppingCartDetails',
@@ -114,6 +117,7 @@ const regular20_50 = variant('A', 20.5, 15, { commission_percent: 10 });
 const withFee20_10 = variant('B', 20.1, 20.1, { commission_percent: 5 });
 const promo20 = variant('C', 25, 20, { commission_percent: 5 });
 const free = variant('F', 0, 0);
+const freePromo = variant('G', 25, 0);
 
 describe('the basket tab', () => {
   it.each([
@@ -143,6 +147,20 @@ describe('the basket tab', () => {
       product(benefit(5, [free]), free, 2, true),
       ['Cena/szt.: 0.00 zł', 'Liczba biletów: 2 szt.'],
       'Łączna cena: 0 zł',
+      ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
+    ],
+    [
+      'a free regular ticket: a regular price of 0 is none, so no unit price either',
+      product(benefit(5, [free]), free, 1, false),
+      ['Cena/szt.:', 'Liczba biletów: 1 szt.'],
+      'Łączna cena: 0 zł',
+      ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
+    ],
+    [
+      'a promotional ticket at 0 of a regular 25: priced, so its total is an amount',
+      product(benefit(5, [freePromo]), freePromo, 1, true),
+      ['Cena/szt.: 0.00 zł', 'Liczba biletów: 1 szt.'],
+      'Łączna cena: 0.00 zł',
       ['Wartość koszyka: 0.00 zł', 'Razem do zapłaty: 0.00 zł'],
     ],
   ])('sums %s', async (_case, sold, rowTexts, subtotal, summaryTexts) => {
@@ -358,6 +376,38 @@ describe('changing the basket from the tab', () => {
     await press(control);
     expect(sent).toEqual(['GET /cart', request, 'GET /cart']);
   });
+
+  // The rows on screen are the basket before the first removal until the reload arrives: a
+  // re-send built from them would put back the promotional kind just removed.
+  it.each([
+    ['a remove at once', 'Usuń: Bilet A, 25.00 zł', false],
+    ['a remove while the reload is on its way', 'Usuń: Bilet A, 25.00 zł', true],
+    ['an edit while the reload is on its way', 'Edytuj: Bilet A, 25.00 zł', true],
+  ])(
+    'after a removal, %s is ignored until the basket is loaded again',
+    async (_case, control, answerFirst) => {
+      let arrive: (answer: Answer) => void = () => undefined;
+      const reload = new Promise<Answer>((done) => (arrive = done));
+      const { sent } = await showBasket(basket, reload);
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Usuń: Bilet A, 20.00 zł, cena promocyjna' }),
+      );
+      if (answerFirst) await settle();
+      await press(control);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingCart');
+      expect(sent).toEqual([
+        'GET /cart',
+        'POST /cart benefits={"5":{"A":{"promo":0,"regular":1},"B":{"promo":0,"regular":1}}}',
+        'GET /cart',
+      ]);
+      arrive(cart([product(pool, a, 1, false), product(pool, b, 1, false)]));
+      await settle();
+      expect(rows()).toHaveLength(2);
+      // The fresh rows take changes again: the regular kind is now A's last one.
+      await press('Usuń: Bilet A, 25.00 zł');
+      expect(sent.slice(3)).toEqual(['DELETE /cart?variant_id=A', 'GET /cart']);
+    },
+  );
 
   it('a refused removal shows the server text after 600 ms, keeps the list, and closing clears the error', async () => {
     const sent = serveBasket([basket], { status: 422, body: [{ text: 'Nie ma takiego biletu.' }] });
