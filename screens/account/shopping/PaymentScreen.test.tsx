@@ -476,6 +476,36 @@ describe('the callback page', () => {
   });
 });
 
+describe('the choices by keyboard', () => {
+  /** The key as the browser hands it on; `repeat` while the key is held. */
+  const keyDown = (node: ReturnType<typeof screen.getByRole>, key: string, repeat = false) => {
+    const preventDefault = jest.fn();
+    fireEvent(node, 'keyDown', { key, repeat, preventDefault });
+    return preventDefault;
+  };
+
+  it.each([
+    ['a payment tile', 'BLIK'],
+    ['an invoice card', 'Jan Kowalski'],
+    ['"Firma" in the invoice form', 'Firma'],
+  ])(
+    'Space picks %s without scrolling the page; other keys and a held key do not',
+    async (_case, name) => {
+      await openForm({ invoices: [person] });
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+      if (name === 'Firma')
+        fireEvent.press(screen.getByRole('button', { name: 'Dodaj nowe dane' }));
+      const option = () => screen.getByRole('radio', { name });
+      keyDown(option(), 'a');
+      keyDown(option(), ' ', true);
+      expect(option().props['aria-checked']).toBeFalsy();
+      expect(keyDown(option(), ' ')).toHaveBeenCalled();
+      await settle();
+      expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
+    },
+  );
+});
+
 describe('the basket load after the provider', () => {
   it.each([
     ['the invoice change answers before the load', true],
