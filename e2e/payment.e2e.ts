@@ -36,6 +36,15 @@ const tile = (scope: Locator, name: string) => scope.getByRole('radio', { name, 
 const checkbox = (scope: Locator, name: string) =>
   scope.getByRole('checkbox', { name, exact: true });
 
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator, most = 12) {
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((node) => node === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach the control in ${most} presses`);
+}
+
 /** Waits until `read` gives `wanted`, looking every 100 ms. */
 async function until<T>(
   read: () => T | Promise<T>,
@@ -144,9 +153,10 @@ describe('paying the basket', () => {
 
     await checkbox(payment, 'Chcę otrzymać fakturę VAT').click();
     await button(payment, 'Dodaj nowe dane').click();
-    // A tile is a control of the keyboard too: Tab reaches it, Enter chooses it.
-    await tile(payment, 'BLIK').focus();
-    await page.keyboard.press('Enter');
+    // A tile is a control of the keyboard too: Tab reaches it, Space chooses it as any radio.
+    await text(payment, '2. Wybierz metodę płatności').click();
+    await tabTo(page, tile(payment, 'BLIK'));
+    await page.keyboard.press('Space');
     await text(payment, 'Musisz wybrać metodę płatności').waitFor({ state: 'detached' });
     expect(await tile(payment, 'BLIK').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'payment-form.png');
@@ -180,16 +190,21 @@ describe('paying the basket', () => {
       if (plain) cancelWithoutWhoops(server.state);
       const payment = await openPayment(journey());
       await orderWithBlik(page, payment);
-      const loads = server.requestsTo('/cart', 'GET').length;
+      // The screen asks the server how the basket stands, and it is still reserved: the
+      // methods come again for the form, which the screen asks only for a reserved basket.
+      const basketAnswer = page.waitForResponse(
+        (answer) =>
+          new URL(answer.url()).pathname === '/api/v1/cart' && answer.request().method() === 'GET',
+      );
+      const methodsAnswer = page.waitForResponse((answer) =>
+        new URL(answer.url()).pathname.startsWith('/api/v1/cart/paymentmethods/'),
+      );
       await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Anuluj' }));
       await sheet(page).waitFor({ state: 'detached' });
-      // The screen asks the server how the basket stands, and it is still reserved.
-      await until(
-        () => server.requestsTo('/cart', 'GET').length,
-        (count) => count > loads,
-      );
+      await basketAnswer;
+      await methodsAnswer;
       await button(payment, 'Zamawiam i płacę').waitFor();
-      await page.waitForTimeout(600);
+      await tile(payment, 'BLIK').waitFor();
       expect(await page.getByTestId('modal-success').count()).toBe(0);
       expect(cartOf(server.state, RESIDENT).status).toBe('reserved');
     },

@@ -1,8 +1,8 @@
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ErrorText } from '../../components/ErrorText';
 import StyledInput, { InputType } from '../../components/StyledInput';
-import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 
 const s = appScale();
@@ -26,14 +26,7 @@ export interface FormFieldProps {
   onSubmit?: () => void;
 }
 
-/** An error text under its control: screen readers read it with the control and as it appears. */
-export function ErrorText({ id, text }: { id: string; text: string }) {
-  return (
-    <Text nativeID={id} role="alert" accessibilityLiveRegion="polite" style={globalStyle.textError}>
-      {text}
-    </Text>
-  );
-}
+export { ErrorText };
 
 /** A dark text field of the signed-out forms with its error text below. */
 export function FormField({ error, style, hint, ...input }: FormFieldProps) {

@@ -15,6 +15,7 @@ import { dialogOpen } from '../../../test-support/dialogs';
 import { jan } from '../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../test-support/msw';
 import { advance, settle } from '../../../test-support/settle';
+import { BOUGHT_MESSAGE_DELAY_MS } from './payment/usePayment';
 import { PaymentScreen } from './PaymentScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
@@ -201,6 +202,49 @@ async function browserReaches(address: string, html: string) {
   });
   await settle();
 }
+
+/** An answer held back until the test lets it go. */
+function gate() {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((done) => {
+    open = done;
+  });
+  return { open, opened };
+}
+
+const PROCESSING =
+  'Płatność jest przetwarzana po stronie operatora. Sprawdź status zamówienia w zakładce Moje konto';
+const person = {
+  id_token: 'inv-2',
+  person_or_company: 'person',
+  first_name: 'Jan',
+  last_name: 'Kowalski',
+};
+
+/** The form of a first invoice record, with the server's answer to its creation. */
+async function openInvoiceForm(answer: () => Response) {
+  const invoices: unknown[] = [];
+  await openForm({ invoices });
+  server.use(
+    http.post(api('/user/invoice-data'), async ({ request }) => {
+      const body = (await request.json()) as object;
+      const response = answer();
+      if (response.ok) invoices.push({ ...body, id_token: 'inv-9' });
+      return response;
+    }),
+  );
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+}
+const fillPerson = () => {
+  for (const [label, text] of [
+    ['Imię', 'Anna'],
+    ['Nazwisko', 'Nowak'],
+    ['Miasto', 'Gdańsk'],
+  ]) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+};
+const saveButton = () => screen.getByRole('button', { name: 'Zapisz dane' });
 
 let purchases: number;
 let stopListening: () => void;
@@ -432,6 +476,153 @@ describe('the callback page', () => {
   });
 });
 
+describe('the choices by keyboard', () => {
+  /** The key as the browser hands it on; `repeat` while the key is held. */
+  const keyDown = (node: ReturnType<typeof screen.getByRole>, key: string, repeat = false) => {
+    const preventDefault = jest.fn();
+    fireEvent(node, 'keyDown', { key, repeat, preventDefault });
+    return preventDefault;
+  };
+
+  it.each([
+    ['a payment tile', 'BLIK'],
+    ['an invoice card', 'Jan Kowalski'],
+    ['"Firma" in the invoice form', 'Firma'],
+  ])(
+    'Space picks %s without scrolling the page; other keys and a held key do not',
+    async (_case, name) => {
+      await openForm({ invoices: [person] });
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+      if (name === 'Firma')
+        fireEvent.press(screen.getByRole('button', { name: 'Dodaj nowe dane' }));
+      const option = () => screen.getByRole('radio', { name });
+      keyDown(option(), 'a');
+      keyDown(option(), ' ', true);
+      expect(option().props['aria-checked']).toBeFalsy();
+      expect(keyDown(option(), ' ')).toHaveBeenCalled();
+      await settle();
+      expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
+    },
+  );
+});
+
+describe('the basket load after the provider', () => {
+  it.each([
+    ['the invoice change answers before the load', true],
+    ['the load answers before the invoice change', false],
+  ])('%s: a paid basket shows the processing message alone', async (_case, changeFirst) => {
+    const { store } = await openForm({ invoices: [person] });
+    const invoiceAnswer = gate();
+    server.use(
+      http.post(api('/cart/setinvoicedata/:token'), async () => {
+        await invoiceAnswer.opened;
+        return HttpResponse.json({ id_token: TOKEN });
+      }),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chcę otrzymać fakturę VAT' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Jan Kowalski' }));
+    await registerWithBlik();
+    const cartAnswer = gate();
+    server.use(
+      http.get(api('/cart'), async () => {
+        await cartAnswer.opened;
+        return HttpResponse.json(cart('buyed'));
+      }),
+    );
+    await browserReaches(CALLBACK, '<p>OK</p>');
+    const order = changeFirst
+      ? [invoiceAnswer.open, cartAnswer.open]
+      : [cartAnswer.open, invoiceAnswer.open];
+    for (const letGo of order) {
+      letGo();
+      await settle();
+    }
+    expect(store.getState().basket.data?.[0].status).toBe('buyed');
+    await advance(BOUGHT_MESSAGE_DELAY_MS - 1);
+    expect(dialogOpen()).toBe(false);
+    await advance(1000);
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    expect(screen.queryByText('Sukces')).toBeNull();
+  });
+
+  it.each([
+    ['paid before the close: the processing message', 'buyed', true],
+    ['not paid: the form again, and a new order goes out', 'reserved', false],
+  ])('closing the browser by hand reloads the basket, %s', async (_case, status, paid) => {
+    const { seen } = await openForm({ carts: [cart('tmp'), cart(status)] });
+    await registerWithBlik();
+    const loads = seen.carts;
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    await settle();
+    await advance(1000);
+    expect(seen.carts).toBe(loads + 1);
+    expect(webView()).toBeNull();
+    if (paid) {
+      expect(screen.getByText(PROCESSING)).toBeTruthy();
+      expect(screen.queryByText('Sukces')).toBeNull();
+    } else {
+      expect(dialogOpen()).toBe(false);
+      await pressOrder();
+      expect(seen.registrations).toHaveLength(2);
+      expect(webView()).toBeTruthy();
+    }
+  });
+});
+
+describe('a second press while the first is under way', () => {
+  it('"Zamawiam i płacę" twice registers once', async () => {
+    const { seen } = await openForm();
+    fireEvent.press(tile('BLIK'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Zaznacz wszystkie' }));
+    fireEvent.press(orderButton());
+    fireEvent.press(orderButton());
+    await settle();
+    expect(seen.registrations).toHaveLength(1);
+  });
+
+  it('"Zapisz dane" twice creates one record', async () => {
+    const created: unknown[] = [];
+    await openInvoiceForm(() => {
+      created.push(1);
+      return HttpResponse.json({ id_token: 'inv-9' });
+    });
+    fillPerson();
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await settle();
+    expect(created).toHaveLength(1);
+  });
+});
+
+describe('saving invoice data', () => {
+  it("a refusal opens the dialog with the server's text and keeps what was typed", async () => {
+    await openInvoiceForm(() =>
+      HttpResponse.json([{ text: 'Brak nazwy firmy.' }], { status: 422 }),
+    );
+    fillPerson();
+    fireEvent.press(saveButton());
+    await settle();
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(screen.getByText('Brak nazwy firmy.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    await settle();
+    expect(screen.getByTestId('invoice-form')).toBeTruthy();
+    expect(screen.getByLabelText('Imię').props.value).toBe('Anna');
+    expect(screen.getByLabelText('Miasto').props.value).toBe('Gdańsk');
+  });
+
+  it('an accepted save empties and closes the form; the new record is a card', async () => {
+    await openInvoiceForm(() => HttpResponse.json({ id_token: 'inv-9' }));
+    fillPerson();
+    fireEvent.press(saveButton());
+    await advance(1000);
+    expect(screen.queryByTestId('invoice-form')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Anna Nowak' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj nowe dane' }));
+    expect(screen.getByLabelText('Imię').props.value).toBe('');
+  });
+});
+
 describe('errors', () => {
   const slices: Slice[] = ['basket', 'config', 'payu', 'payuPayment', 'invoice'];
 
@@ -455,6 +646,30 @@ describe('errors', () => {
       }
     },
   );
+
+  it('closing the configuration error keeps the configuration held from before', async () => {
+    serveShop({ carts: [cart('reserved')], failing: 'config' });
+    const store = await openPayment({
+      config: { data: CONFIG as never, isFetching: false, error: undefined },
+    });
+    await advance(ERROR_DIALOG_DELAY_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    await settle();
+    expect(store.getState().config).toMatchObject({ data: CONFIG, error: undefined });
+  });
+
+  it('a methods answer without methods builds no tiles; the next good answer does', async () => {
+    const seen = serveShop({ carts: [cart('reserved')] });
+    server.use(
+      http.get(api('/cart/paymentmethods/:token'), () => HttpResponse.json({}), { once: true }),
+    );
+    const store = await openPayment();
+    expect(screen.queryByRole('radio', { name: 'BLIK' })).toBeNull();
+    await act(() => store.dispatch(fetchItems()));
+    await settle();
+    expect(seen.methods).toBe(1);
+    expect(tile('BLIK')).toBeTruthy();
+  });
 
   it("a basket error's wait is dropped when the basket changes first", async () => {
     const seen = serveShop({ carts: [EMPTY_CART], failing: 'basket' });

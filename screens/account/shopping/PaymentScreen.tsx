@@ -1,15 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AgreementsComponent from '../../../components/AgreementsComponent';
 import BackComponent from '../../../components/BackComponent';
 import ContainerComponent from '../../../components/ContainerComponent';
 import EmptyView from '../../../components/EmptyView';
+import { ErrorText } from '../../../components/ErrorText';
 import { ModalError } from '../../../components/ModalError';
 import { ModalSuccess } from '../../../components/ModalSuccess';
 import StyledButton, { StyledButtonType } from '../../../components/StyledButton';
 import StyledCheckbox from '../../../components/StyledCheckbox';
 import { InAppBrowser } from '../../../components/zedaz-webview/InAppBrowser';
-import { globalStyle } from '../../../constants/globalStyle';
 import { appScale } from '../../../constants/layoutMetrics';
 import type { RootScreenProps } from '../../../navigation/types';
 import { i18n } from '../../../translations';
@@ -22,15 +22,6 @@ import SummaryComponent from './payment/SummaryComponent';
 import { usePayment } from './payment/usePayment';
 
 const s = appScale();
-
-function FieldMessage({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <Text role="alert" accessibilityLiveRegion="polite" style={globalStyle.textError}>
-      {text}
-    </Text>
-  );
-}
 
 /** The last step of a purchase: the sum, the method, invoice data, consents, and payment. */
 export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
@@ -59,7 +50,7 @@ export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
                   <PaymentMethodHeader />
                   <PaymentMethodsSection tiles={tiles} onSelect={payment.paymentSelected} />
                   <View style={styles.form}>
-                    <FieldMessage text={payment.methodMessage} />
+                    {payment.methodMessage ? <ErrorText text={payment.methodMessage} /> : null}
                     <StyledCheckbox
                       checkboxText={i18n.t('General.i_want_receive_invoice')}
                       required={false}
@@ -83,7 +74,7 @@ export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
                       agreements={payment.consents}
                       agreementsSelectionCallback={payment.consentsChanged}
                     />
-                    <FieldMessage text={payment.consentMessage} />
+                    {payment.consentMessage ? <ErrorText text={payment.consentMessage} /> : null}
                     {payment.additionalText ? (
                       <AdditionalInfoSection text={payment.additionalText} />
                     ) : null}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import RadioOption from '../../../../components/RadioOption';
 import { Colors } from '../../../../constants/Colors';
 import { globalStyle } from '../../../../constants/globalStyle';
 import { appScale } from '../../../../constants/layoutMetrics';
@@ -20,10 +21,9 @@ interface PaymentButtonProps {
 export function PaymentButton({ tile, width, onPress }: PaymentButtonProps) {
   return (
     // One method is chosen at a time, so screen readers hear a choice with its checked state.
-    <Pressable
-      role="radio"
-      aria-checked={tile.selected}
-      accessibilityLabel={tile.name ?? tile.value}
+    <RadioOption
+      checked={!!tile.selected}
+      label={tile.name ?? tile.value ?? ''}
       onPress={() => onPress(tile)}
       style={[styles.tile, { width }, tile.selected ? globalStyle.borderGreen : styles.unselected]}
     >
@@ -33,7 +33,7 @@ export function PaymentButton({ tile, width, onPress }: PaymentButtonProps) {
         style={styles.picture}
         accessible={false}
       />
-    </Pressable>
+    </RadioOption>
   );
 }
 

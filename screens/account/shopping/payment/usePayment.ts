@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   fetchItems,
@@ -17,7 +18,7 @@ import {
   _getPaymentConsents,
   _getPaymentInfoText,
 } from '../../../../app-state/config/configSelectors';
-import { clearFetchConfig } from '../../../../app-state/config/configSlice';
+import { clearConfigError } from '../../../../app-state/config/configSlice';
 import type { Agreement } from '../../../../app-state/config/configTypes';
 import { useAppDispatch, useAppSelector } from '../../../../app-state/hooks';
 import {
@@ -33,11 +34,12 @@ import {
 } from '../../../../app-state/invoice/invoiceSlice';
 import { downloadPaymentMethods, orderPayment } from '../../../../app-state/payment/paymentActions';
 import { clearPayuFetch, clearPayuPaymentFetch } from '../../../../app-state/payment/paymentSlice';
+import type { RootState } from '../../../../app-state/store';
 import { AppConstants } from '../../../../constants/AppConstants';
 import { hasRequiredAgreements, type PayloadRecord } from '../../../../helpers/commonHelpers';
 import { useClearedOnOpen } from '../../../../hooks/useClearedOnOpen';
 import { useErrorDialog, type ErrorDialog } from '../../../../hooks/useErrorDialog';
-import { useFollowSlice } from '../../../../hooks/useFollowSlice';
+import { hasError, useFollowSlice } from '../../../../hooks/useFollowSlice';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
 import { i18n } from '../../../../translations';
 import { isUnderCallbackAddress } from './callbackAddress';
@@ -89,8 +91,12 @@ export function usePayment(navigation: { goBack: () => void }) {
   const [message, setMessage] = useState<Message>({ title: '', text: '' });
   const [messageVisible, setMessageVisible] = useState(false);
   const reservationRequested = useRef(false);
-  // Set from an accepted callback page until the basket it loads arrives.
-  const awaitingPaymentBasket = useRef(false);
+  // After the provider's page: 'checking' until the basket load it starts settles, 'paid' when
+  // that load found the basket bought. Other basket changes meanwhile decide no message.
+  const paymentCheck = useRef<'none' | 'checking' | 'paid'>('none');
+  const processingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(processingTimer.current), []);
+  const store = useStore<RootState>();
   const consentsRef = useRef(consents);
   // Drawn from the first opening on, so its code comes only then.
   const [browserOpened, setBrowserOpened] = useState(false);
@@ -140,7 +146,8 @@ export function usePayment(navigation: { goBack: () => void }) {
   useFollowSlice(config, {
     dialog,
     setLoading: noLoading,
-    closeAction: clearFetchConfig,
+    // The configuration kept from before the failed download stays for the whole app.
+    closeAction: clearConfigError,
     onSettled: (state) => {
       if (!state.data) return;
       replaceConsents(_getPaymentConsents(state));
@@ -157,7 +164,10 @@ export function usePayment(navigation: { goBack: () => void }) {
       closeAction: clearPayuFetch,
       // Built once: a later download keeps the user's choice.
       onSettled: (state) => {
-        if (state.data) setTiles((held) => held ?? getPaymentMethods(state.data));
+        if (!state.data) return;
+        const data = state.data;
+        // An answer without methods holds no choice to keep.
+        setTiles((held) => (held && held.length > 0 ? held : getPaymentMethods(data)));
       },
     },
     cleared,
@@ -200,8 +210,6 @@ export function usePayment(navigation: { goBack: () => void }) {
   const basketRule = (state: BasketState, later: (step: () => void, delayMs?: number) => void) => {
     const lines = state.data;
     if (lines === undefined || lines === null) return;
-    const afterPayment = awaitingPaymentBasket.current;
-    awaitingPaymentBasket.current = false;
     if (!Array.isArray(lines) || lines.length === 0) {
       setEvaluated(true);
       setLoading(false);
@@ -221,20 +229,14 @@ export function usePayment(navigation: { goBack: () => void }) {
     } else if (first.status === 'buyed') {
       setBought(true);
       setOrders(lines);
+      // Paid just now through the provider: the load after its page shows its message alone.
+      if (paymentCheck.current !== 'none') return;
       later(() => {
         setEvaluated(true);
-        // Paid just now through the provider: its message alone.
-        showMessage(
-          afterPayment
-            ? {
-                title: i18n.t('General.payu_payment'),
-                text: i18n.t('General.payment_processing'),
-              }
-            : {
-                title: i18n.t('General.payment_buyed_title'),
-                text: i18n.t('General.payment_buyed'),
-              },
-        );
+        showMessage({
+          title: i18n.t('General.payment_buyed_title'),
+          text: i18n.t('General.payment_buyed'),
+        });
       }, BOUGHT_MESSAGE_DELAY_MS);
     }
   };
@@ -245,9 +247,6 @@ export function usePayment(navigation: { goBack: () => void }) {
       dialog,
       setLoading,
       closeAction: clearErrorFetch,
-      onError: () => {
-        awaitingPaymentBasket.current = false;
-      },
       onSettled: basketRule,
     },
     cleared,
@@ -266,14 +265,38 @@ export function usePayment(navigation: { goBack: () => void }) {
    * The browser reached a page under the callback address: whether the basket was paid is the
    * server's to say, so the basket is loaded again; the page's text decides nothing.
    */
-  const callbackFromRedirectUrl = (_text: string, address: string) => {
-    if (!isUnderCallbackAddress(address, callbackUrl)) return;
+  const checkPayment = () => {
     dispatch(clearPayuPaymentFetch());
     setPaymentUrl(undefined);
     setCallbackUrl(undefined);
     setBrowserVisible(false);
-    awaitingPaymentBasket.current = true;
-    void dispatch(fetchItems());
+    paymentCheck.current = 'checking';
+    void dispatch(fetchItems()).then(() => {
+      // What this load left in the slice, whatever change lands before or after it.
+      const held = store.getState().basket;
+      const paid = !hasError(held) && Array.isArray(held.data) && held.data[0]?.status === 'buyed';
+      paymentCheck.current = paid ? 'paid' : 'none';
+      if (!paid) return;
+      clearTimeout(processingTimer.current);
+      processingTimer.current = setTimeout(() => {
+        setEvaluated(true);
+        showMessage({
+          title: i18n.t('General.payu_payment'),
+          text: i18n.t('General.payment_processing'),
+        });
+      }, BOUGHT_MESSAGE_DELAY_MS);
+    });
+  };
+
+  const callbackFromRedirectUrl = (_text: string, address: string) => {
+    if (isUnderCallbackAddress(address, callbackUrl)) checkPayment();
+  };
+
+  // Closed by hand, perhaps after paying: the server says again what the basket is. After the
+  // callback page the registration is already cleared, and the browser only closes.
+  const closeBrowser = () => {
+    if (store.getState().payuPayment.data) checkPayment();
+    else setBrowserVisible(false);
   };
 
   const paymentSelected = (pressed: PaymentMethodTile) => {
@@ -289,6 +312,9 @@ export function usePayment(navigation: { goBack: () => void }) {
   };
 
   const orderAndPay = () => {
+    // A second press (Enter twice) would register the basket twice.
+    const now = store.getState();
+    if (now.payuPayment.isFetching || now.payuPayment.data || browserVisible) return;
     const chosen = tiles?.find((tile) => tile.selected);
     setMethodMessage(chosen ? '' : i18n.t('General.need_select_payment_method'));
     const agreed = hasRequiredAgreements(consentsRef.current);
@@ -305,6 +331,8 @@ export function usePayment(navigation: { goBack: () => void }) {
   };
 
   const saveInvoiceData = (record: InvoiceData) => {
+    // A second press while saving would create the record twice.
+    if (store.getState().invoice.isFetching) return;
     void dispatch(record.id ? updateInvoice(record) : createInvoice(record));
   };
 
@@ -337,7 +365,7 @@ export function usePayment(navigation: { goBack: () => void }) {
     errorModal: errorDialog.modal,
     message: { ...message, visible: messageVisible, setVisible: setMessageVisible },
     browser: { opened: browserOpened, visible: browserVisible, url: paymentUrl, callbackUrl },
-    closeBrowser: () => setBrowserVisible(false),
+    closeBrowser,
     callbackFromRedirectUrl,
     paymentSelected,
     consentsChanged,

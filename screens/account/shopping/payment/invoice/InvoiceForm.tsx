@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceData } from '../../../../../app-state/invoice/invoiceMapper';
+import RadioOption from '../../../../../components/RadioOption';
 import StyledButton, { StyledButtonType } from '../../../../../components/StyledButton';
 import { MIN_TOUCH } from '../../../../../components/touchArea';
 import { VectorImage } from '../../../../../components/VectorImage';
@@ -118,19 +119,12 @@ function KindButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={chosen}
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.kind}
-    >
+    <RadioOption checked={chosen} label={title} onPress={onPress} style={styles.kind}>
       <View style={[styles.dot, chosen ? styles.dotChosen : null]}>
         {chosen ? <View style={[styles.dotFill, globalStyle.backgroundGreen500]} /> : null}
       </View>
       <Text style={globalStyle.text}>{title}</Text>
-    </Pressable>
+    </RadioOption>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceData } from '../../../../../app-state/invoice/invoiceMapper';
+import RadioOption from '../../../../../components/RadioOption';
 import { MIN_TOUCH } from '../../../../../components/touchArea';
 import { Colors } from '../../../../../constants/Colors';
 import { InvoiceDataType } from '../../../../../constants/enums';
@@ -78,10 +79,9 @@ export function InvoiceItem({ item, onPress, onUpdate, onRemove }: InvoiceItemPr
       style={[styles.card, item.selected ? globalStyle.borderGreen : globalStyle.borderGrey]}
     >
       {/* One record is picked at a time, so screen readers hear a choice with its checked state. */}
-      <Pressable
-        role="radio"
-        aria-checked={item.selected}
-        accessibilityLabel={spoken}
+      <RadioOption
+        checked={!!item.selected}
+        label={spoken}
         onPress={() => onPress(item)}
         style={styles.details}
       >
@@ -95,7 +95,7 @@ export function InvoiceItem({ item, onPress, onUpdate, onRemove }: InvoiceItemPr
             {`${i18n.t('General.vat_id')}: ${item.vatId}`}
           </Text>
         ) : null}
-      </Pressable>
+      </RadioOption>
       <View style={styles.actions}>
         <TextAction
           text={i18n.t('General.edit')}
