@@ -1,5 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -10,20 +9,15 @@ import { recordPurchase } from './server/routes/purchases';
 import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The purchased tickets as the seeded resident meets them in the browser: the active list with
 // its bar and senior switch, a purchase's tickets with the QR code and the ticket file, the
 // senior switch and the search, and the archive with its used ticket.
 
-const artifacts = join(__dirname, 'artifacts');
 const RESIDENT = 1;
 
 type Row = Record<string, any>;
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** Waits until `target` and all around it are fully opaque and unmoved: its slides and fades are
  * over. */
