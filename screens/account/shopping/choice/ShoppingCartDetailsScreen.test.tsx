@@ -19,6 +19,7 @@ import { Colors } from '../../../../constants/Colors';
 import { ERROR_DIALOG_DELAY_MS } from '../../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
+import { cart, variant as basketVariant } from '../../../../test-support/fixtures/basket';
 import { jan } from '../../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../../test-support/msw';
 import { advance, settle } from '../../../../test-support/settle';
@@ -30,20 +31,13 @@ const server = useMswServer();
 
 type Row = Record<string, unknown>;
 
-const variant = (token: string, extra: Row = {}): Row => ({
-  id: token.charCodeAt(0),
-  id_token: token,
-  name: `Bilet ${token}`,
-  description: '<p>Opis biletu.</p>',
-  price: 25,
-  promo_price: 20,
-  show_promo: 1,
-  show_regular: 1,
-  commission_percent: 0,
-  for_senior: 0,
-  for_on_start: 0,
-  ...extra,
-});
+/** A variant as the server sends it: 25 zł, 20 zł promotional, unless `extra` says otherwise. */
+const variant = (token: string, extra: Row = {}): Row =>
+  basketVariant(token, 25, 20, {
+    name: `Bilet ${token}`,
+    description: '<p>Opis biletu.</p>',
+    ...extra,
+  });
 
 /** A benefit (or event) as the server sends it: variants A (25/20) and B (40/30). */
 const offer = (extra: Row = {}): Row => ({
@@ -65,13 +59,6 @@ const product = (token: string, count: number, promo: boolean, id = 7, kind = 'b
   variant: variant(token),
   count,
   is_promo: promo ? 1 : 0,
-});
-const cart = (products: unknown[]) => ({
-  products,
-  status: 'tmp',
-  id_token: 'cart-1',
-  seconds_to_expired: 'none',
-  expired_date: 'none',
 });
 
 interface Served {
@@ -104,7 +91,9 @@ function serve(answers: {
     }),
     http.get(api('/cart'), ({ request }) => {
       note(request);
-      return answers.load ? answers.load() : HttpResponse.json(cart(answers.products()) as never);
+      return answers.load
+        ? answers.load()
+        : HttpResponse.json(cart(answers.products() as Row[]) as never);
     }),
     http.post(api('/cart'), async ({ request }) => {
       note(request);
