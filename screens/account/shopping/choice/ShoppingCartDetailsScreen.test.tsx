@@ -13,12 +13,12 @@ import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eve
 import { makeStore, type RootState } from '../../../../app-state/store';
 import type { User } from '../../../../app-state/user/userMapper';
 import { failFetchSoft, updateToActiveCode } from '../../../../app-state/user/userSlice';
-import { ModalError } from '../../../../components/ModalError';
 import { AppConstants } from '../../../../constants/AppConstants';
 import { Colors } from '../../../../constants/Colors';
 import { ERROR_DIALOG_DELAY_MS } from '../../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
+import { errorDialogOpen, expectDialogAfterWait } from '../../../../test-support/dialogs';
 import { cart, variant as basketVariant } from '../../../../test-support/fixtures/basket';
 import { jan } from '../../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../../test-support/msw';
@@ -228,9 +228,6 @@ const pressText = async (text: string) => {
   await settle();
 };
 const current = () => navigationRef.getCurrentRoute();
-const errorShown = () =>
-  screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible);
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -359,7 +356,7 @@ describe('the counters at the start', () => {
     await openChoice();
     expect(counters()).toEqual([0, 0, 0, 0]);
     await advance(ERROR_DIALOG_DELAY_MS);
-    expect(errorShown()).toBe(true);
+    expect(errorDialogOpen()).toBe(true);
     expect(
       screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
     ).toBeTruthy();
@@ -604,10 +601,7 @@ describe('adding and paying', () => {
     const { store } = await openChoice();
     await plus(0);
     await pressText('Dodaj do koszyka');
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(errorShown()).toBe(false);
-    await advance(1);
-    expect(errorShown()).toBe(true);
+    await expectDialogAfterWait(errorDialogOpen);
     expect(screen.getByText('Limit biletów wyczerpany.')).toBeTruthy();
     expect(current()?.name).toBe('ShoppingCartDetails');
     expect(counters()).toEqual([1, 0, 0, 0]);
@@ -637,10 +631,7 @@ describe('a failed account request', () => {
     act(() => {
       store.dispatch(failFetchSoft('Konto zablokowane'));
     });
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(errorShown()).toBe(false);
-    await advance(1);
-    expect(errorShown()).toBe(true);
+    await expectDialogAfterWait(errorDialogOpen);
     expect(screen.getByText('Konto zablokowane')).toBeTruthy();
     expect(screen.queryByText('KOL-ID invalid')).toBeNull();
     await pressText('Zamknij');
