@@ -1,7 +1,7 @@
 import { basketDomain } from './server/routes/basket';
 import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
 import { callApi, type Json } from './support/standInApi';
 import { screenshot } from './support/screenshot';
 
@@ -38,11 +38,8 @@ async function reserveBasket(current: Journey) {
 
 /** The app signed in as the resident, on the "Koszyk" tab. */
 async function openBasket(current: Journey) {
-  const { page, server, url } = current;
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(current);
+  const { page } = current;
   await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   const basket = onScreen(page, 'ShoppingCart');
   await basket.getByText('Twój koszyk', { exact: true }).waitFor();

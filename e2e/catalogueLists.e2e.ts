@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { serverConfig } from './server/fixtures/config';
 import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
 import { callApi } from './support/standInApi';
 import { screenshot } from './support/screenshot';
 
@@ -12,13 +12,6 @@ import { screenshot } from './support/screenshot';
 
 // The reload waits 600 ms after a change; the answers and drawing come well within this.
 const SETTLE_MS = 1500;
-
-async function openSignedIn({ page, server, url }: Journey) {
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-}
 
 /** The queries of the benefits pages asked so far, decoded, after the path. */
 const benefitQueries = (journey: Journey) =>

@@ -8,7 +8,7 @@ import { purchaseDomain } from './server/fixtures/shop';
 import { recordPurchase } from './server/routes/purchases';
 import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
 import { screenshot } from './support/screenshot';
 
 // The purchased tickets as the seeded resident meets them in the browser: the active list with
@@ -66,11 +66,8 @@ function seedActivePurchases({ server }: Journey) {
 
 /** From the dashboard through "Moja karta" and the account's "Moje zakupy". */
 async function openPurchases(journey: Journey) {
-  const { page, server, url } = journey;
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(journey);
+  const { page } = journey;
   await button(page, 'Moja karta').click();
   await onScreen(page, 'Account').waitFor();
   const answered = page.waitForResponse((answer) => answer.url().includes('/api/v1/tickets/'));
