@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, onScreen, signIn } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
+import { screenshot } from './support/screenshot';
 
 // The account screen as a resident meets it in the browser: the KOL ID card in its three
 // looks, and the avatar camera with a refused camera, a fake camera and a refused file.
 
-const artifacts = join(__dirname, 'artifacts');
 // Slides and fades end well within this.
 const SETTLE_MS = 900;
 
@@ -19,11 +16,6 @@ const GIF_REFUSED =
   'Nie można zapisać obrazka. Zawiera niedozwolony format. Dozwolone rozszerzenia to: jpg, png, jpeg';
 // The smallest GIF: one transparent pixel.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** Signs in through the form and opens the account screen from the header's avatar, "Moja karta". */
 async function openAccount({ page, url }: Journey, login: string) {

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, expectFourTabs, field, onScreen, signIn } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
+import { screenshot } from './support/screenshot';
 
 // The account data, password, interests and consents screens as a resident meets them in the
 // browser, entered from the account menu after signing in through the form.
 
-const artifacts = join(__dirname, 'artifacts');
 // Slides and fades end well within this, and so does the wait before a screen opens an error's
 // dialog (600 ms after the error).
 const SETTLE_MS = 900;
@@ -23,11 +20,6 @@ const CONFIRMATION = 'Potwierdź nowe hasło';
 const DATA_CONSENT =
   'Wyrażam zgodę na przetwarzanie danych osobowych w celu uczestnictwa w programie.';
 const NEWS_CONSENT = 'Chcę otrzymywać informacje o nowych benefitach i wydarzeniach.';
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 const account = ({ server }: Journey) => server.state.accounts.get(1)!;
 

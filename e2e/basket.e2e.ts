@@ -1,30 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { basketDomain } from './server/routes/basket';
 import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
 import { callApi, type Json } from './support/standInApi';
+import { screenshot } from './support/screenshot';
 
 // The basket tab as the seeded resident meets it in the browser: its sums, removing one kind
 // of a ticket, the reservation counting down and running out, and the empty basket. The basket
 // is filled over the stand-in's API, as the ticket choice would fill it.
 
-const artifacts = join(__dirname, 'artifacts');
 const RESIDENT = 1;
 // "Bilet do kina taniej": the "Bilet normalny" variant, 25 zł, promotional 20 zł, fee 5 %.
 const CINEMA = 1;
 const NORMAL = 'b1-normal';
 
 const journey = useJourney();
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** The resident's own calls to the stand-in's API. */
 function asResident({ server }: Journey) {
@@ -48,11 +38,8 @@ async function reserveBasket(current: Journey) {
 
 /** The app signed in as the resident, on the "Koszyk" tab. */
 async function openBasket(current: Journey) {
-  const { page, server, url } = current;
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(current);
+  const { page } = current;
   await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   const basket = onScreen(page, 'ShoppingCart');
   await basket.getByText('Twój koszyk', { exact: true }).waitFor();

@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { useGalleryBrowser } from './support/galleryBrowser';
+import { artifactPath } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
 
 const cardKinds = [
@@ -26,8 +23,7 @@ const cardKinds = [
 ];
 
 async function screenshotOf(page: Page, testID: string, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  const path = join(artifacts, name);
+  const path = artifactPath(name);
   await page.getByTestId(testID).screenshot({ path });
   console.log(`Cards screenshot: ${path}`);
 }

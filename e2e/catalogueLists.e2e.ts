@@ -1,32 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { serverConfig } from './server/fixtures/config';
 import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
 import { callApi } from './support/standInApi';
+import { screenshot } from './support/screenshot';
 
 // The catalogue lists as a resident meets them: the benefits tab with its search, sort, filter,
 // programme switch and paging, a failed page, and the partners list.
 
-const artifacts = join(__dirname, 'artifacts');
 // The reload waits 600 ms after a change; the answers and drawing come well within this.
 const SETTLE_MS = 1500;
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
-
-async function openSignedIn({ page, server, url }: Journey) {
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-}
 
 /** The queries of the benefits pages asked so far, decoded, after the path. */
 const benefitQueries = (journey: Journey) =>

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { notificationDomain } from './server/fixtures/notifications';
@@ -8,18 +5,13 @@ import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { onScreen, signIn } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { restoreSignedInUser } from './support/session';
+import { artifactPath, screenshot } from './support/screenshot';
 
 // The navigation chrome and the kit's controls as a resident meets them in the browser.
 
-const artifacts = join(__dirname, 'artifacts');
 // Slides and fades end well within this.
 const SETTLE_MS = 900;
 const MIN_TOUCH = 44;
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** How many of the matches the page draws: in the layout and not hidden. */
 async function drawn(locator: Locator) {
@@ -349,8 +341,7 @@ async function stacked(page: Page, name: string, parts: Buffer[]) {
       `<body style="margin:0"><div id="sheet" style="display:inline-block;background:#888">${images}</div></body>`,
     );
     await sheet.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-    mkdirSync(artifacts, { recursive: true });
-    await sheet.locator('#sheet').screenshot({ path: join(artifacts, name) });
+    await sheet.locator('#sheet').screenshot({ path: artifactPath(name) });
   } finally {
     await sheet.close();
   }

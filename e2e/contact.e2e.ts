@@ -1,15 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { button, field, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The contact screen as a signed-in resident meets it in the browser.
 
-const artifacts = join(__dirname, 'artifacts');
 // Slides and fades end well within this.
 const SETTLE_MS = 900;
 const REQUIRED = 'To pole jest wymagane';
@@ -22,11 +17,6 @@ interface SentMessage {
   name: string;
   surname: string;
   mail: string;
-}
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
 }
 
 /** Opens /contact with the seeded account signed in. */

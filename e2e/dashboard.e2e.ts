@@ -1,15 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { restoreMaria, restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The dashboard as Jan (no KOL ID yet) and Maria (connected) meet it in the browser.
 
-const artifacts = join(__dirname, 'artifacts');
 const KOL_HOST = 'https://kolid.vurevo.example';
 const ROWS: [testID: string, title: string][] = [
   ['news', 'Aktualności'],
@@ -26,11 +23,6 @@ const STORED_EXTRAS = {
   is_senior: false,
   show_validate_senior_button: true,
 };
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name}`);
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });

@@ -1,22 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { restoreMaria } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The details of an article, a communiqué, a benefit, an event and a partner as a resident
 // opens them from the dashboard, the lists and each other.
 
-const artifacts = join(__dirname, 'artifacts');
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
 const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name}`);

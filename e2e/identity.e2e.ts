@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { refuseIdentityFraming } from './server/routes/kolId';
@@ -8,22 +5,17 @@ import { button, expectFourTabs, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { restoreMaria, restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The identity service and the certificate as a resident meets them in the browser: the
 // identity pages open in the in-app browser's sheet, and the certificate is downloaded.
 
-const artifacts = join(__dirname, 'artifacts');
 const CERTIFICATE = 'Potwierdzenie Aktywnego Użytkownika Programu Tessaro';
 // A picture taken this long after the sheet stands shows its page drawn.
 const SETTLE_MS = 900;
 
 const sheet = (page: Page) => page.getByTestId('browser-sheet');
 const identityPage = (page: Page) => page.frameLocator('[data-testid="browser-sheet"] iframe');
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 async function openApp(journey: Journey, screen: string) {
   const { page, url } = journey;

@@ -1,27 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { issueDomain } from './server/fixtures/shop';
 import { button, field, onScreen, signIn } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
+import { screenshot } from './support/screenshot';
 
 // Support issues as a resident meets them in the browser: a new issue, its thread, an answer
 // that fails and is sent again, and closing the issue.
 
-const artifacts = join(__dirname, 'artifacts');
 const REQUIRED = 'To pole jest wymagane';
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
 const HINT = 'Wyślij wiadomość...';
 const TITLE = 'Nie mogę pobrać certyfikatu';
 const ANSWER = 'Dalej nie działa, proszę o pomoc.';
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** Where the element's top ends once it stopped moving (a scroll or a slide ended). */
 function settledTop(element: Locator): Promise<number> {

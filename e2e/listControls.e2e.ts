@@ -1,22 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { useGalleryBrowser } from './support/galleryBrowser';
 import { restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
 // The sheet fades in and the editor slides in; the screenshots wait until they stand.
 const settleMs = 600;
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  const path = join(artifacts, name);
-  await page.screenshot({ path });
-  console.log(`List controls screenshot: ${path}`);
-}
 
 describe('list header controls on the test page', () => {
   const gallery = useGalleryBrowser();
@@ -54,7 +44,7 @@ describe('list header controls on the test page', () => {
     const sheet = page.getByTestId('sort-sheet');
     await sheet.getByRole('radio', { name: 'Cena: od najniższej' }).waitFor();
     await page.waitForTimeout(settleMs);
-    await screenshot(page, 'sort-sheet.png');
+    await screenshot(page, 'sort-sheet.png', 'List controls');
 
     const answer = page.waitForResponse(
       (got) => got.url().includes('/api/v1/benefits?') && got.url().includes('sortby=price_asc'),
@@ -76,7 +66,7 @@ describe('list header controls on the test page', () => {
     await button('Kategoria: Kultura').waitFor();
     await page.getByLabel('Cena od').fill('10');
     await page.waitForTimeout(settleMs);
-    await screenshot(page, 'filter-editor.png');
+    await screenshot(page, 'filter-editor.png', 'List controls');
     await showResults();
 
     expect(await query()).toBe('&category[]=1&price_from=10');
@@ -152,14 +142,14 @@ describe('list header controls on the test page', () => {
     expect(await partner.getByRole('radio', { checked: true }).textContent()).toBe('Wszyscy');
     expect(await page.getByTestId('partner-program').textContent()).toBe('all');
     await page.waitForTimeout(settleMs);
-    await screenshot(page, 'switch.png');
+    await screenshot(page, 'switch.png', 'List controls');
   });
 
   it('searches by the typed text', async () => {
     await button('Wyszukaj').click();
     await page.getByPlaceholder('Wyszukaj...').fill('kino');
     expect(await query()).toBe('&name=kino');
-    await screenshot(page, 'search-title.png');
+    await screenshot(page, 'search-title.png', 'List controls');
     await button('Wyszukaj').click();
     expect(await query()).toBe('');
   });

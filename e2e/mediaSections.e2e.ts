@@ -1,19 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { useGalleryBrowser } from './support/galleryBrowser';
+import { screenshot } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  const path = join(artifacts, name);
-  await page.screenshot({ path });
-  console.log(`Media screenshot: ${path}`);
-}
 
 /** A dialog puts the focus on its cross once it has faded in, so this also waits for that. */
 const focusOn = (page: Page, name: string) =>
@@ -77,7 +67,7 @@ describe('gallery, films and other items', () => {
     await viewer.getByText('4 / 7').waitFor();
     await pictureInView(page, 4);
     await focusOn(page, 'Zamknij');
-    await screenshot(page, 'gallery-viewer.png');
+    await screenshot(page, 'gallery-viewer.png', 'Media');
 
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
@@ -137,7 +127,7 @@ describe('gallery, films and other items', () => {
     const error = page.getByRole('img', { name: 'Nie udało się odtworzyć filmu' });
     await error.waitFor();
     await focusOn(page, 'Zamknij');
-    await screenshot(page, 'movie-player.png');
+    await screenshot(page, 'movie-player.png', 'Media');
     await page.keyboard.press('Enter');
     await error.waitFor({ state: 'detached' });
     // Once the player has faded out, the focus is back on the film's tile.
@@ -156,7 +146,7 @@ describe('gallery, films and other items', () => {
       .getByText('Odtwarzacz gotowy')
       .waitFor();
     await focusOn(page, 'Zamknij');
-    await screenshot(page, 'movie-page.png');
+    await screenshot(page, 'movie-page.png', 'Media');
     await page.keyboard.press('Escape');
     await frame.waitFor({ state: 'detached' });
   });
@@ -184,7 +174,7 @@ describe('gallery, films and other items', () => {
       expect(heading.x).toBeCloseTo(16, 0);
       expect(first.x).toBeCloseTo(16, 0);
     }
-    await screenshot(page, 'media-sections.png');
+    await screenshot(page, 'media-sections.png', 'Media');
 
     await page.getByRole('button', { name: 'Wstęp do muzeum' }).first().click();
     await page.getByText('Wybrano: Wstęp do muzeum').waitFor();

@@ -1,5 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -9,21 +8,16 @@ import { purchaseDomain } from './server/fixtures/shop';
 import { recordPurchase } from './server/routes/purchases';
 import { button, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The purchased tickets as the seeded resident meets them in the browser: the active list with
 // its bar and senior switch, a purchase's tickets with the QR code and the ticket file, the
 // senior switch and the search, and the archive with its used ticket.
 
-const artifacts = join(__dirname, 'artifacts');
 const RESIDENT = 1;
 
 type Row = Record<string, any>;
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** Waits until `target` and all around it are fully opaque and unmoved: its slides and fades are
  * over. */
@@ -72,11 +66,8 @@ function seedActivePurchases({ server }: Journey) {
 
 /** From the dashboard through "Moja karta" and the account's "Moje zakupy". */
 async function openPurchases(journey: Journey) {
-  const { page, server, url } = journey;
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(journey);
+  const { page } = journey;
   await button(page, 'Moja karta').click();
   await onScreen(page, 'Account').waitFor();
   const answered = page.waitForResponse((answer) => answer.url().includes('/api/v1/tickets/'));

@@ -1,25 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, onScreen, signIn } from './signin-steps';
 import { useJourney } from './support/browser';
+import { screenshot } from './support/screenshot';
 
 // The settings with the account removal, the frequent questions and the customer service points
 // as a signed-in resident meets them in the browser.
 
-const artifacts = join(__dirname, 'artifacts');
 // Slides and fades end well within this.
 const SETTLE_MS = 900;
 const JAN = 'jan.kowalski@example.com';
 const PROMPT = 'Czy na pewno chcesz usunąć swoje konto?';
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 /** Signs Jan in through "Login" and opens a drawer entry's screen. */
 async function openFromDrawer(page: Page, url: string, entry: string, route: string) {

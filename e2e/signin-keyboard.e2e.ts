@@ -1,20 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from './server';
 import { lastLinkTo } from './server/routes/registration';
 import { askForPasswordReset, button, onScreen, register, setNewPassword } from './signin-steps';
 import { useJourney } from './support/browser';
+import { screenshot } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
-
-async function screenshot(page: Page, name: string) {
+async function screenshotAfterSplash(page: Page, name: string) {
   // The start-up splash fades out over the first screen.
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
+  await screenshot(page, name);
 }
 
 const textbox = (scope: Page | Locator, name: string) =>
@@ -115,7 +110,7 @@ describe('the signed-out screens with the keyboard alone', () => {
     expect(await password.evaluate((node) => getComputedStyle(node).fontFamily)).toContain(
       'work-sans',
     );
-    await screenshot(page, 'signin-keyboard.png');
+    await screenshotAfterSplash(page, 'signin-keyboard.png');
     await password.focus();
     await page.keyboard.press('Enter');
     await onScreen(page, 'Dashboard').waitFor();
@@ -180,7 +175,7 @@ describe('the signed-out screens with the keyboard alone', () => {
     expect(await all.getAttribute('aria-checked')).toBe('true');
     const required = screen.getByRole('checkbox', { checked: true }).first();
     expect(await required.getAttribute('aria-checked')).toBe('true');
-    await screenshot(page, 'register-keyboard.png');
+    await screenshotAfterSplash(page, 'register-keyboard.png');
     await textbox(screen, 'Powtórz hasło').focus();
     await page.keyboard.press('Enter');
     await screen
@@ -222,7 +217,7 @@ describe('the signed-out screens with the keyboard alone', () => {
     for (const [index, box] of boxes.entries()) {
       expect(await box.inputValue()).toBe(FIXTURE_SMS_CODE[index]);
     }
-    await screenshot(page, 'sms-code-keyboard.png');
+    await screenshotAfterSplash(page, 'sms-code-keyboard.png');
     await page.keyboard.press('Enter');
     await onScreen(page, 'Dashboard').waitFor();
   });
@@ -254,7 +249,7 @@ describe('the signed-out screens in small windows', () => {
       for (const other of footerBoxes) expect(overlap(box, other)).toBe(false);
     }
     for (const other of footerBoxes) expect(overlap(skylineBox, other)).toBe(false);
-    await screenshot(page, 'signin-360x640.png');
+    await screenshotAfterSplash(page, 'signin-360x640.png');
     await expectReachable(page, footer[1]);
   });
 
@@ -264,7 +259,7 @@ describe('the signed-out screens in small windows', () => {
     await page.goto(url);
     const screen = onScreen(page, 'Login');
     await screen.getByText('Nie masz konta?').waitFor();
-    await screenshot(page, 'signin-390x420.png');
+    await screenshotAfterSplash(page, 'signin-390x420.png');
     for (const name of [
       'Zaloguj się',
       'Zaloguj się przez aplikacje ID VUREVO',
@@ -276,7 +271,7 @@ describe('the signed-out screens in small windows', () => {
     const register = onScreen(page, 'Register');
     await expectReachable(page, register.getByRole('checkbox', { name: 'Zaznacz wszystkie' }));
     await expectReachable(page, button(register, 'Zarejestruj się'));
-    await screenshot(page, 'register-390x420.png');
+    await screenshotAfterSplash(page, 'register-390x420.png');
   });
 
   it('at 390×420 the registration sheet and the reset screen scroll to their buttons', async () => {
@@ -291,7 +286,7 @@ describe('the signed-out screens in small windows', () => {
     const sheet = form.getByTestId('register-success');
     await sheet.waitFor();
     await expectReachable(page, button(sheet, 'Zaloguj się'));
-    await screenshot(page, 'register-success-390x420.png');
+    await screenshotAfterSplash(page, 'register-success-390x420.png');
     await button(sheet, 'Zaloguj się').click();
 
     const forgot = await askForPasswordReset(page, 'jan.kowalski@example.com');
@@ -299,7 +294,7 @@ describe('the signed-out screens in small windows', () => {
       .getByText('Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.')
       .waitFor();
     await expectReachable(page, button(forgot, 'Wróć do strony logowania'));
-    await screenshot(page, 'forgot-password-sent-390x420.png');
+    await screenshotAfterSplash(page, 'forgot-password-sent-390x420.png');
   });
 });
 
@@ -317,7 +312,7 @@ describe('a password-reset link', () => {
     await openLink(page, link);
     const screen = onScreen(page, 'NewPassword');
     await screen.getByText('Ustal nowe hasło').waitFor();
-    await screenshot(page, 'new-password-from-link.png');
+    await screenshotAfterSplash(page, 'new-password-from-link.png');
     expect(page.url()).not.toContain(token);
     // Every entry of this page's history is free of the token.
     const seen: string[] = [page.url()];

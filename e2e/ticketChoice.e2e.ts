@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { StandInServer } from './server';
 import { basketDomain } from './server/routes/basket';
 import { onScreen } from './signin-steps';
 import { useJourney } from './support/browser';
-import { restoreSignedInUser } from './support/session';
+import { openSignedIn } from './support/session';
+import { screenshot } from './support/screenshot';
 
 // The ticket choice of a benefit as the seeded resident without KOL ID meets it: the cards and
 // their limits, the summary sheet and the addition to the basket.
-
-const artifacts = join(__dirname, 'artifacts');
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
 const button = (scope: Page | Locator, name: string) =>
@@ -42,11 +33,9 @@ describe('ticket choice', () => {
   const journey = useJourney();
 
   it("a benefit's tickets within their limits, the summary, and into the basket", async () => {
-    const { page, server, url } = journey();
-    await restoreSignedInUser(page, server);
-    await page.goto(url);
-    await onScreen(page, 'Dashboard').waitFor();
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    const current = journey();
+    await openSignedIn(current);
+    const { page, server } = current;
 
     await text(page, 'Benefity').last().click();
     await onScreen(page, 'Benefits')

@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { useGalleryBrowser } from './support/galleryBrowser';
+import { screenshot } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
 const viewport = { width: 390, height: 844 };
 
 async function showWholePage(page: Page) {
@@ -40,14 +37,6 @@ async function waitUntilStill(shown: Locator) {
     element,
     { polling: 'raf' },
   );
-}
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  const path = join(artifacts, name);
-  await page.screenshot({ path });
-  console.log(`UI kit screenshot: ${path}`);
-  return path;
 }
 
 describe('UI kit gallery', () => {
@@ -91,7 +80,7 @@ describe('UI kit gallery', () => {
     expect(empty.height).toBeCloseTo(59.306175 * 3.543307, 0);
 
     await showWholePage(page);
-    await screenshot(page, 'ui-kit.png');
+    await screenshot(page, 'ui-kit.png', 'UI kit');
     expect(pageErrors).toEqual([]);
   });
 
@@ -110,7 +99,7 @@ describe('UI kit gallery', () => {
     const payload = page.getByText(/Internal Server Error/);
     await payload.waitFor();
     await waitUntilStill(payload);
-    await screenshot(page, 'ui-kit-dialog-error.png');
+    await screenshot(page, 'ui-kit-dialog-error.png', 'UI kit');
 
     const box = (await payload.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 5);
@@ -137,7 +126,7 @@ describe('UI kit gallery', () => {
     const action = page.getByText(button, { exact: true });
     await action.waitFor();
     await waitUntilStill(action);
-    await screenshot(page, file);
+    await screenshot(page, file, 'UI kit');
     await action.click();
     await action.waitFor({ state: 'hidden' });
     expect(pageErrors).toEqual([]);
@@ -149,7 +138,7 @@ describe('UI kit gallery', () => {
     const heading = dialog.getByText('Twoje bilety zostały dodane do koszyka');
     await heading.waitFor();
     await waitUntilStill(heading);
-    await screenshot(page, 'ui-kit-dialog-basket.png');
+    await screenshot(page, 'ui-kit-dialog-basket.png', 'UI kit');
     expect(await dialog.getByTestId('basket-counter').innerText()).toBe('3');
     for (const name of ['Zamknij', 'Zobacz koszyk', 'Kontynuuj zakupy']) {
       await dialog.getByRole('button', { name, exact: true }).waitFor();

@@ -7,9 +7,8 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import OnStartBadgeComponent, { OnStartBadgeType } from '../OnStartBadgeComponent';
-import SeniorBadgeComponent, { SeniorBadgeType } from '../SeniorBadgeComponent';
 import StyledButton, { StyledButtonType } from '../StyledButton';
+import TicketBadges from '../TicketBadges';
 import { VectorImage } from '../VectorImage';
 import WebDisplayComponent from '../WebDisplayComponent';
 import { sectionStyles } from './sections';
@@ -74,12 +73,7 @@ export function TicketItemSection({
       <Text style={globalStyle.boldTitleTint} testID="ticket-title">
         {it.title}
       </Text>
-      {it.for_senior || it.for_on_start ? (
-        <View style={styles.badges}>
-          {it.for_senior ? <SeniorBadgeComponent type={SeniorBadgeType.ROUNDED} /> : null}
-          {it.for_on_start ? <OnStartBadgeComponent type={OnStartBadgeType.ROUNDED} /> : null}
-        </View>
-      ) : null}
+      <TicketBadges ticket={it} />
       <PriceRow ticket={it} />
       <StyledButton
         title={buttonTitle}
@@ -153,7 +147,6 @@ const styles = StyleSheet.create({
     marginVertical: 8 * s,
     gap: 8 * s,
   },
-  badges: { flexDirection: 'row', gap: 8 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   gap: { marginLeft: 6 * s },
   struck: { textDecorationLine: 'line-through' },

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { StandInServer } from '../server';
 import { serverDate } from '../server/core/state';
+import { onScreen } from '../signin-steps';
+import type { Journey } from './browser';
 
 /** Stores the user in the page the way the app's persisted user slice keeps it. */
 export async function storeUser(page: Page, user: Record<string, unknown>) {
@@ -55,4 +57,12 @@ export async function restoreMaria(
     rest_api_token_expired: serverDate(session.expires),
     ...extra,
   });
+}
+
+/** Opens the app with the seeded first account restored, on the dashboard once the splash is gone. */
+export async function openSignedIn({ page, server, url }: Journey) {
+  await restoreSignedInUser(page, server);
+  await page.goto(url);
+  await onScreen(page, 'Dashboard').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 }

@@ -9,13 +9,12 @@ import { Provider } from 'react-redux';
 import type { IItem } from '../../../app-state/content/itemTypes';
 import { mapItem, mapPurchaseToIItem } from '../../../app-state/purchases/purchaseMapper';
 import { makeStore, type RootState } from '../../../app-state/store';
-import { ModalError } from '../../../components/ModalError';
 import { Colors } from '../../../constants/Colors';
 import { appScale } from '../../../constants/layoutMetrics';
-import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { errorDialogOpen, expectDialogAfterWait } from '../../../test-support/dialogs';
 import { api, useMswServer } from '../../../test-support/msw';
-import { advance, settle } from '../../../test-support/settle';
+import { settle } from '../../../test-support/settle';
 import { PurchasedItemDetailScreen } from './PurchasedItemDetailScreen';
 import ModalQRCode from './purchases/ModalQRCode';
 
@@ -103,9 +102,6 @@ function renderDetails(params: object, state?: Partial<RootState>) {
 
 const cards = () => screen.queryAllByTestId('ticket-card');
 const qrDialog = () => screen.queryByTestId('modal-qr-code');
-const errorOpen = () =>
-  screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible);
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
@@ -148,10 +144,7 @@ describe('loading a purchase', () => {
     serveTickets(500);
     const store = renderDetails({ item: purchaseItem(), archive: false });
     await settle();
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(errorOpen()).toBe(false);
-    await advance(1);
-    expect(errorOpen()).toBe(true);
+    await expectDialogAfterWait(errorDialogOpen);
     expect(
       within(screen.getByTestId('modal-error')).getByText(
         'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.',
@@ -328,7 +321,7 @@ describe('the ticket file', () => {
     fireEvent.press(screen.getByText('Pobierz bilet'));
     await settle();
     expect(opened).toHaveBeenCalledWith(expect.stringMatching(/\/tickets\/pdf\/pt-1\.pdf$/));
-    expect(errorOpen()).toBe(false);
+    expect(errorDialogOpen()).toBe(false);
   });
 
   it('that fails to open shows the unexpected error with its message; closing dispatches nothing', async () => {
@@ -341,7 +334,7 @@ describe('the ticket file', () => {
     store.subscribe(dispatched);
     fireEvent.press(screen.getByText('Pobierz bilet'));
     await settle();
-    expect(errorOpen()).toBe(true);
+    expect(errorDialogOpen()).toBe(true);
     expect(
       screen.getByText('Wystąpił nieoczekiwany błąd. Spróbuj ponownie później. brak przeglądarki'),
     ).toBeTruthy();
@@ -372,7 +365,7 @@ describe('downloading the ticket file in the browser', () => {
     await settle();
     fireEvent.press(screen.getByText('Pobierz bilet'));
     await settle();
-    expect(errorOpen()).toBe(true);
+    expect(errorDialogOpen()).toBe(true);
     expect(
       within(screen.getByTestId('modal-error')).getByText(
         `Wystąpił nieoczekiwany błąd. Spróbuj ponownie później. ${message}`,

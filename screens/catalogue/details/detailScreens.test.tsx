@@ -9,6 +9,7 @@ import type { AppStore } from '../../../app-state/store';
 import { IItemType } from '../../../constants/enums';
 import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { expectDialogAfterWait } from '../../../test-support/dialogs';
 import {
   answerItem,
   card,
@@ -241,10 +242,7 @@ describe('a failed fetch', () => {
       answer(kind, 'failure');
       const store = await show(kind.route, { item: card(kind.type, 'Z listy', { id: 7 }) });
       expect(store.getState()[kind.slice].error).toBeDefined();
-      await advance(ERROR_DIALOG_DELAY_MS - 1);
-      expect(dialogOpen()).toBe(false);
-      await advance(1);
-      expect(dialogOpen()).toBe(true);
+      await expectDialogAfterWait(dialogOpen);
       expect(screen.getByText('Uwaga!')).toBeTruthy();
       expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
       expect(loading()).toBeNull();

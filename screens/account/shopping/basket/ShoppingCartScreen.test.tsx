@@ -5,10 +5,9 @@ import { addToBasket, fetchItems } from '../../../../app-state/basket/basketActi
 import { basketActions } from '../../../../app-state/basket/basketSlice';
 import type { RootState } from '../../../../app-state/store';
 import { BASKET_SESSION_EXPIRED_EVENT } from '../../../../constants/AppConstants';
-import { ERROR_DIALOG_DELAY_MS } from '../../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { deviceEventListenerCount, listenDeviceEvent } from '../../../../platform/deviceEvents';
-import { dialogOpen } from '../../../../test-support/dialogs';
+import { expectDialogAfterWait } from '../../../../test-support/dialogs';
 import {
   benefit,
   cart,
@@ -414,10 +413,7 @@ describe('changing the basket from the tab', () => {
     const store = renderStackScreen('ShoppingCart', ShoppingCartScreen, signedIn);
     await settle();
     await press('Usuń: Bilet B, 30.00 zł');
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(dialogOpen()).toBe(false);
-    await advance(1);
-    expect(dialogOpen()).toBe(true);
+    await expectDialogAfterWait();
     expect(screen.getByText('Nie ma takiego biletu.')).toBeTruthy();
     expect(rows()).toHaveLength(3);
     expect(gets(sent)).toBe(1);

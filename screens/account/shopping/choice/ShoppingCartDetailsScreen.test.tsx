@@ -13,12 +13,13 @@ import { mapEventToIItem, mapObjToEvent } from '../../../../app-state/events/eve
 import { makeStore, type RootState } from '../../../../app-state/store';
 import type { User } from '../../../../app-state/user/userMapper';
 import { failFetchSoft, updateToActiveCode } from '../../../../app-state/user/userSlice';
-import { ModalError } from '../../../../components/ModalError';
 import { AppConstants } from '../../../../constants/AppConstants';
 import { Colors } from '../../../../constants/Colors';
 import { ERROR_DIALOG_DELAY_MS } from '../../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
+import { errorDialogOpen, expectDialogAfterWait } from '../../../../test-support/dialogs';
+import { cart, variant as basketVariant } from '../../../../test-support/fixtures/basket';
 import { jan } from '../../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../../test-support/msw';
 import { advance, settle } from '../../../../test-support/settle';
@@ -30,20 +31,13 @@ const server = useMswServer();
 
 type Row = Record<string, unknown>;
 
-const variant = (token: string, extra: Row = {}): Row => ({
-  id: token.charCodeAt(0),
-  id_token: token,
-  name: `Bilet ${token}`,
-  description: '<p>Opis biletu.</p>',
-  price: 25,
-  promo_price: 20,
-  show_promo: 1,
-  show_regular: 1,
-  commission_percent: 0,
-  for_senior: 0,
-  for_on_start: 0,
-  ...extra,
-});
+/** A variant as the server sends it: 25 zł, 20 zł promotional, unless `extra` says otherwise. */
+const variant = (token: string, extra: Row = {}): Row =>
+  basketVariant(token, 25, 20, {
+    name: `Bilet ${token}`,
+    description: '<p>Opis biletu.</p>',
+    ...extra,
+  });
 
 /** A benefit (or event) as the server sends it: variants A (25/20) and B (40/30). */
 const offer = (extra: Row = {}): Row => ({
@@ -65,13 +59,6 @@ const product = (token: string, count: number, promo: boolean, id = 7, kind = 'b
   variant: variant(token),
   count,
   is_promo: promo ? 1 : 0,
-});
-const cart = (products: unknown[]) => ({
-  products,
-  status: 'tmp',
-  id_token: 'cart-1',
-  seconds_to_expired: 'none',
-  expired_date: 'none',
 });
 
 interface Served {
@@ -104,7 +91,9 @@ function serve(answers: {
     }),
     http.get(api('/cart'), ({ request }) => {
       note(request);
-      return answers.load ? answers.load() : HttpResponse.json(cart(answers.products()) as never);
+      return answers.load
+        ? answers.load()
+        : HttpResponse.json(cart(answers.products() as Row[]) as never);
     }),
     http.post(api('/cart'), async ({ request }) => {
       note(request);
@@ -239,9 +228,6 @@ const pressText = async (text: string) => {
   await settle();
 };
 const current = () => navigationRef.getCurrentRoute();
-const errorShown = () =>
-  screen.UNSAFE_getAllByType(ModalError).some((dialog) => dialog.props.visible);
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -370,7 +356,7 @@ describe('the counters at the start', () => {
     await openChoice();
     expect(counters()).toEqual([0, 0, 0, 0]);
     await advance(ERROR_DIALOG_DELAY_MS);
-    expect(errorShown()).toBe(true);
+    expect(errorDialogOpen()).toBe(true);
     expect(
       screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
     ).toBeTruthy();
@@ -615,10 +601,7 @@ describe('adding and paying', () => {
     const { store } = await openChoice();
     await plus(0);
     await pressText('Dodaj do koszyka');
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(errorShown()).toBe(false);
-    await advance(1);
-    expect(errorShown()).toBe(true);
+    await expectDialogAfterWait(errorDialogOpen);
     expect(screen.getByText('Limit biletów wyczerpany.')).toBeTruthy();
     expect(current()?.name).toBe('ShoppingCartDetails');
     expect(counters()).toEqual([1, 0, 0, 0]);
@@ -648,10 +631,7 @@ describe('a failed account request', () => {
     act(() => {
       store.dispatch(failFetchSoft('Konto zablokowane'));
     });
-    await advance(ERROR_DIALOG_DELAY_MS - 1);
-    expect(errorShown()).toBe(false);
-    await advance(1);
-    expect(errorShown()).toBe(true);
+    await expectDialogAfterWait(errorDialogOpen);
     expect(screen.getByText('Konto zablokowane')).toBeTruthy();
     expect(screen.queryByText('KOL-ID invalid')).toBeNull();
     await pressText('Zamknij');

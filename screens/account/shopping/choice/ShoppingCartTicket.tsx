@@ -2,10 +2,7 @@ import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TicketItem } from '../../../../app-state/content/itemTypes';
-import OnStartBadgeComponent, {
-  OnStartBadgeType,
-} from '../../../../components/OnStartBadgeComponent';
-import SeniorBadgeComponent, { SeniorBadgeType } from '../../../../components/SeniorBadgeComponent';
+import TicketBadges from '../../../../components/TicketBadges';
 import { touchArea } from '../../../../components/touchArea';
 import { VectorImage } from '../../../../components/VectorImage';
 import WebDisplayComponent from '../../../../components/WebDisplayComponent';
@@ -224,12 +221,7 @@ function ShoppingCartTicket({
       </View>
       <View style={styles.body}>
         <Text style={globalStyle.boldTitleTint}>{ticket.title}</Text>
-        {ticket.for_senior || ticket.for_on_start ? (
-          <View style={styles.row}>
-            {ticket.for_senior ? <SeniorBadgeComponent type={SeniorBadgeType.ROUNDED} /> : null}
-            {ticket.for_on_start ? <OnStartBadgeComponent type={OnStartBadgeType.ROUNDED} /> : null}
-          </View>
-        ) : null}
+        <TicketBadges ticket={ticket} />
         <PriceRow ticket={ticket} />
         {ticket.description ? (
           <>
