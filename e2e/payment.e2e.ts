@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { cartOf } from './server/routes/basket';
@@ -9,22 +6,17 @@ import { invoiceDomain } from './server/fixtures/shop';
 import { button, field, onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { clickInFrame, frameStandsStill } from './support/framedPage';
-import { restoreSignedInUser } from './support/session';
+import { screenshot } from './support/screenshot';
+import { openSignedIn } from './support/session';
 
 // Paying the basket as the seeded resident meets it in the browser: the form with its tiles,
 // consents and invoice data, the provider's page in the in-app browser, and the message that
 // only a basket the server reports as paid brings.
 
-const artifacts = join(__dirname, 'artifacts');
 const RESIDENT = 1;
 const PROCESSING =
   'Płatność jest przetwarzana po stronie operatora. Sprawdź status zamówienia w zakładce Moje konto';
 const BOUGHT = 'Koszyk został zrealizowany. Sprawdź zamówienie w zakładce Moje konto/Moje zakupy';
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, name) });
-}
 
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
 /** The screen of that route in front: a covered one stays in the page, hidden. */
@@ -70,12 +62,9 @@ function fillBasket({ server }: Journey) {
 
 /** From the benefits tab to the cinema's ticket choice, whose counters show the basket's. */
 async function openTicketChoice(journey: Journey) {
-  const { page, server, url } = journey;
+  const { page } = journey;
   fillBasket(journey);
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(journey);
   await text(page, 'Benefity').last().click();
   await onScreen(page, 'Benefits')
     .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
@@ -103,12 +92,9 @@ async function openPayment(journey: Journey) {
 
 /** The basket tab's "Przejdź do płatności". */
 async function openPaymentFromBasket(journey: Journey) {
-  const { page, server, url } = journey;
+  const { page } = journey;
   fillBasket(journey);
-  await restoreSignedInUser(page, server);
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await openSignedIn(journey);
   await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
   await button(onScreen(page, 'ShoppingCart'), 'Przejdź do płatności').click();
   return paymentForm(page);

@@ -6,6 +6,7 @@ import { sendContactForm } from '../../app-state/contact/contactActions';
 import type { AppDispatch } from '../../app-state/store';
 import { useAppSelector } from '../../app-state/hooks';
 import type { User } from '../../app-state/user/userMapper';
+import { ErrorText } from '../../components/ErrorText';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledInput, { InputType } from '../../components/StyledInput';
 import { Colors } from '../../constants/Colors';
@@ -13,7 +14,7 @@ import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { isNotEmpty } from '../../helpers/commonHelpers';
 import { i18n } from '../../translations';
-import { ErrorText, useField } from '../login/FormField';
+import { useField } from '../login/FormField';
 import { ConsentBox, MessageArea } from './formParts';
 
 export interface FormSectionProps {

@@ -1,12 +1,13 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorText } from '../../components/ErrorText';
 import StyledCheckbox from '../../components/StyledCheckbox';
 import { InputType } from '../../components/StyledInput';
 import StyledTextArea from '../../components/StyledTextArea';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import { ErrorText, type Field } from '../login/FormField';
+import type { Field } from '../login/FormField';
 
 const s = appScale();
 

@@ -26,8 +26,6 @@ export interface FormFieldProps {
   onSubmit?: () => void;
 }
 
-export { ErrorText };
-
 /** A dark text field of the signed-out forms with its error text below. */
 export function FormField({ error, style, hint, ...input }: FormFieldProps) {
   const errorId = useId();

@@ -5,6 +5,7 @@ import type { Agreement } from '../../app-state/config/configTypes';
 import { useAppDispatch } from '../../app-state/hooks';
 import { registerUser } from '../../app-state/registration/registrationActions';
 import AgreementsComponent from '../../components/AgreementsComponent';
+import { ErrorText } from '../../components/ErrorText';
 import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import StyledDropdown from '../../components/StyledDropdown';
 import { webAria } from '../../components/inputLook';
@@ -12,7 +13,7 @@ import { PreferedType } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { i18n } from '../../translations';
-import { ErrorText, FormField } from './FormField';
+import { FormField } from './FormField';
 import { judgeRegistration, type RegistrationErrors } from './formRules';
 
 export interface RegisterSectionProps {
