@@ -12,6 +12,12 @@ import { ERROR_DIALOG_DELAY_MS } from '../../../hooks/useDelayedStep';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { listenDeviceEvent } from '../../../platform/deviceEvents';
 import { dialogOpen } from '../../../test-support/dialogs';
+import {
+  benefit,
+  cart as basketCart,
+  product as basketProduct,
+  variant,
+} from '../../../test-support/fixtures/basket';
 import { jan } from '../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../test-support/msw';
 import { advance, settle } from '../../../test-support/settle';
@@ -25,36 +31,17 @@ const TOKEN = 'cart-1';
 const PROVIDER = 'https://pay.example/pay/1';
 const CALLBACK = `${AppConstants.BASE_URL}/payment/callback?orderId=pay-1`;
 
-const variant = (extra: object = {}) => ({
-  id: 11,
-  id_token: 'b1-normal',
-  name: 'Bilet normalny',
-  price: 20,
-  promo_price: 10,
-  show_promo: 1,
-  show_regular: 1,
-  commission_percent: 5,
-  ...extra,
-});
-const benefit = { id: 1, name: 'Bilet do kina taniej', variants: [variant()] };
+const ticket = (extra: Record<string, unknown> = {}) =>
+  variant('b1-normal', 20, 10, { commission_percent: 5, ...extra });
 
-const product = (count: number, promo: boolean, extra: object = {}) => ({
-  benefit_id: 1,
-  event_id: 0,
-  benefit,
-  event: null,
-  variant: variant(extra),
-  count,
-  is_promo: promo ? 1 : 0,
-});
+const product = (count: number, promo: boolean, extra: Record<string, unknown> = {}) =>
+  basketProduct(benefit(1, [ticket()]), ticket(extra), count, promo);
 
 /** The cart answer: two promotional tickets unless told otherwise. */
-const cart = (status: string, products: unknown[] = [product(2, true)]) => ({
-  id_token: TOKEN,
+const cart = (status: string, products = [product(2, true)]) => ({
+  ...basketCart(products, '2099-01-01 12:00:00'),
   status,
-  products,
   seconds_to_expired: 600,
-  expired_date: '2099-01-01 12:00:00',
 });
 const EMPTY_CART = { id_token: TOKEN, status: 'tmp', products: [] };
 
