@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { AppConstants } from '../../constants/AppConstants';
+import { janBlikRegistration } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { makeStore } from '../store';
 import { downloadPaymentMethods, orderPayment } from './paymentActions';
@@ -59,16 +59,7 @@ describe('payment registration', () => {
     const store = makeStore();
     await store.dispatch(orderPayment({ id_token: 'cart-1' }, user, { value: 'blik' }));
     expect(path).toBe('/api/v1/cart/registerpayment/cart-1');
-    expect(raw).toBe(
-      JSON.stringify({
-        client_ip: AppConstants.PAYMENT_CLIENT_IP,
-        email: 'jan.kowalski@example.com',
-        phone: '600700800',
-        first_name: 'Jan',
-        last_name: 'Kowalski',
-        payment_method_value: 'blik',
-      }),
-    );
+    expect(raw).toBe(janBlikRegistration);
     expect(store.getState().payuPayment.data?.url).toBe('https://pay.example/p/1');
     store.dispatch(clearPayuPaymentFetch());
     expect(store.getState().payuPayment.data).toBeUndefined();

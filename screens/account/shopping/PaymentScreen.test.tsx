@@ -18,7 +18,7 @@ import {
   product as basketProduct,
   variant,
 } from '../../../test-support/fixtures/basket';
-import { jan } from '../../../test-support/fixtures/users';
+import { jan, janBlikRegistration } from '../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../test-support/msw';
 import { advance, settle } from '../../../test-support/settle';
 import { BOUGHT_MESSAGE_DELAY_MS } from './payment/usePayment';
@@ -355,16 +355,7 @@ describe('ordering', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zaznacz wszystkie' }));
     expect(screen.queryByText(CONSENT_MESSAGE)).toBeNull();
     await pressOrder();
-    expect(seen.registrations).toEqual([
-      JSON.stringify({
-        client_ip: AppConstants.PAYMENT_CLIENT_IP,
-        email: 'jan.kowalski@example.com',
-        phone: '600700800',
-        first_name: 'Jan',
-        last_name: 'Kowalski',
-        payment_method_value: 'blik',
-      }),
-    ]);
+    expect(seen.registrations).toEqual([janBlikRegistration]);
     expect(webView()?.props.source.uri).toBe(PROVIDER);
   });
 
