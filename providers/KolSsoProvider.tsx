@@ -8,6 +8,7 @@ import { ModalError } from '../components/ModalError';
 import { InAppBrowser } from '../components/zedaz-webview/InAppBrowser';
 import { answeredStatus } from '../helpers/answerStatus';
 import { tryToEscapePayload } from '../helpers/contentHelpers';
+import { useBrowserSheet } from '../hooks/useBrowserSheet';
 import { i18n } from '../translations';
 
 /** Where the identity service sends the browser back: "redirect_url", else "redirect_uri". */
@@ -30,8 +31,11 @@ export function KolSsoProvider({ children }: { children: ReactNode }) {
   const kolIdState = useAppSelector((state) => state.kolId);
   const [url, setUrl] = useState<string | undefined>();
   const [callbackUrl, setCallbackUrl] = useState<string | undefined>();
-  const [browserVisible, setBrowserVisible] = useState(false);
-  const [opened, setOpened] = useState(false);
+  const {
+    visible: browserVisible,
+    opened,
+    setVisible: setBrowserVisible,
+  } = useBrowserSheet(url, callbackUrl);
   const [errorText, setErrorText] = useState('');
   const [errorVisible, setErrorVisible] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -73,15 +77,6 @@ export function KolSsoProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- it follows the store's slice
     follow(kolIdState);
   }, [kolIdState]);
-
-  // The browser shows whenever both addresses become set, and hides when either goes.
-  const [shownFor, setShownFor] = useState({ url, callbackUrl });
-  if (shownFor.url !== url || shownFor.callbackUrl !== callbackUrl) {
-    const show = !!url && !!callbackUrl;
-    setShownFor({ url, callbackUrl });
-    setBrowserVisible(show);
-    if (show) setOpened(true);
-  }
 
   // A close forgets the address, so the next answer opens the browser even with the same one.
   const closeBrowser = () => {

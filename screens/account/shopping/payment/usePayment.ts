@@ -37,6 +37,7 @@ import { clearPayuFetch, clearPayuPaymentFetch } from '../../../../app-state/pay
 import type { RootState } from '../../../../app-state/store';
 import { AppConstants } from '../../../../constants/AppConstants';
 import { hasRequiredAgreements, type PayloadRecord } from '../../../../helpers/commonHelpers';
+import { useBrowserSheet } from '../../../../hooks/useBrowserSheet';
 import { useClearedOnOpen } from '../../../../hooks/useClearedOnOpen';
 import { useErrorDialog, type ErrorDialog } from '../../../../hooks/useErrorDialog';
 import { hasError, useFollowSlice } from '../../../../hooks/useFollowSlice';
@@ -87,7 +88,11 @@ export function usePayment(navigation: { goBack: () => void }) {
   const [invoiceSavesAccepted, setInvoiceSavesAccepted] = useState(0);
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>();
   const [callbackUrl, setCallbackUrl] = useState<string | undefined>();
-  const [browserVisible, setBrowserVisible] = useState(false);
+  const {
+    visible: browserVisible,
+    opened: browserOpened,
+    setVisible: setBrowserVisible,
+  } = useBrowserSheet(paymentUrl, callbackUrl);
   const [message, setMessage] = useState<Message>({ title: '', text: '' });
   const [messageVisible, setMessageVisible] = useState(false);
   const reservationRequested = useRef(false);
@@ -98,8 +103,6 @@ export function usePayment(navigation: { goBack: () => void }) {
   useEffect(() => () => clearTimeout(processingTimer.current), []);
   const store = useStore<RootState>();
   const consentsRef = useRef(consents);
-  // Drawn from the first opening on, so its code comes only then.
-  const [browserOpened, setBrowserOpened] = useState(false);
 
   const errorDialog = useErrorDialog();
   // One dialog serves every slice: a change of another slice leaves it open, and the latest
@@ -251,15 +254,6 @@ export function usePayment(navigation: { goBack: () => void }) {
     },
     cleared,
   );
-
-  // The browser shows whenever both addresses are set, and hides when either goes.
-  const [shownFor, setShownFor] = useState({ paymentUrl, callbackUrl });
-  if (shownFor.paymentUrl !== paymentUrl || shownFor.callbackUrl !== callbackUrl) {
-    const show = !!paymentUrl && !!callbackUrl;
-    setShownFor({ paymentUrl, callbackUrl });
-    setBrowserVisible(show);
-    if (show) setBrowserOpened(true);
-  }
 
   /**
    * The browser reached a page under the callback address: whether the basket was paid is the
