@@ -247,6 +247,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** "Zamknij" on the order message: the purchase is announced once and the basket is in front. */
+async function closeMessageToBasket() {
+  fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+  await advance(1000);
+  expect(purchases).toBe(1);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingCart');
+}
+
 describe('the basket as the screen opens', () => {
   it('an empty basket shows "Twój koszyk jest pusty." and asks no reservation and no methods', async () => {
     const seen = serveShop({ carts: [EMPTY_CART] });
@@ -301,10 +309,7 @@ describe('the basket as the screen opens', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Twój koszyk jest pusty.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
-    await advance(1000);
-    expect(purchases).toBe(1);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingCart');
+    await closeMessageToBasket();
   });
 });
 
@@ -431,10 +436,7 @@ describe('the callback page', () => {
         ),
       ).toBeTruthy();
       expect(screen.queryByText('Sukces')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
-      await advance(1000);
-      expect(purchases).toBe(1);
-      expect(navigationRef.getCurrentRoute()?.name).toBe('ShoppingCart');
+      await closeMessageToBasket();
     } else {
       expect(dialogOpen()).toBe(false);
       expect(purchases).toBe(0);
