@@ -13,51 +13,57 @@ export async function storeUser(page: Page, user: Record<string, unknown>) {
   );
 }
 
+/** Stores a seeded account, signed in with a session the stand-in has just opened. */
+async function restoreAccount(
+  page: Page,
+  server: StandInServer,
+  account: Record<string, unknown> & { id: number },
+) {
+  const session = server.state.openSession(account.id);
+  await storeUser(page, {
+    ...account,
+    rest_api_token: session.token,
+    rest_api_token_expired: serverDate(session.expires),
+  });
+}
+
 /**
  * Puts the seeded first account into the page's storage, signed in with a session the stand-in
  * has just opened, as the app left it at its last run; `extra` adds to the stored user.
  */
-export async function restoreSignedInUser(
+export const restoreSignedInUser = (
   page: Page,
   server: StandInServer,
   extra: Record<string, unknown> = {},
-) {
-  const session = server.state.openSession(1);
-  await storeUser(page, {
+) =>
+  restoreAccount(page, server, {
     id: 1,
     preferedType: 0,
     email: 'jan.kowalski@example.com',
     firstName: 'Jan',
     lastName: 'Kowalski',
     name: 'Jan Kowalski',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
     ...extra,
   });
-}
 
 /**
  * Puts the seeded account 4, Maria, into the page's storage, signed in with a session the
  * stand-in has just opened; `extra` adds to the stored user (her KOL ID among others).
  */
-export async function restoreMaria(
+export const restoreMaria = (
   page: Page,
   server: StandInServer,
   extra: Record<string, unknown> = {},
-) {
-  const session = server.state.openSession(4);
-  await storeUser(page, {
+) =>
+  restoreAccount(page, server, {
     id: 4,
     preferedType: 1,
     email: 'maria.zielinska@example.com',
     firstName: 'Maria',
     lastName: 'Zielińska',
     name: 'Maria Zielińska',
-    rest_api_token: session.token,
-    rest_api_token_expired: serverDate(session.expires),
     ...extra,
   });
-}
 
 /** Opens the app with the seeded first account restored, on the dashboard once the splash is gone. */
 export async function openSignedIn({ page, server, url }: Journey) {

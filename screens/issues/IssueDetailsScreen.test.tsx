@@ -11,6 +11,7 @@ import { failFetch } from '../../app-state/user/userSlice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Colors } from '../../constants/Colors';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
+import { dialogOpen } from '../../test-support/dialogs';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -101,8 +102,6 @@ const bubbleText = (bubble: ReactTestInstance) =>
     .map((node) => node.props.children)
     .flat()
     .join('');
-const dialogOpen = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.isVisible === true).length > 0;
 
 afterEach(() => jest.useRealTimers());
 
