@@ -235,6 +235,8 @@ interface BasicOptions<S, X> extends Options<S> {
   extraState?: X;
   /** Keep only the latest started request's answer (the default: the last to end decides). */
   keepLatest?: boolean;
+  /** A change answers with the whole record, newer than any load it overlapped. */
+  changeGivesData?: boolean;
 }
 
 /** A slice with the four basic types. */
@@ -267,7 +269,7 @@ export function defineBasicSlice<D = unknown, P extends string = string, X exten
     reducer,
     actions: basicActions<D>(creators),
     // Of two overlapping requests the last to end decides, unless keepLatest says otherwise.
-    ...runners<D>(prefix, creators, keepLatest),
+    ...runners<D>(prefix, creators, keepLatest, options.changeGivesData),
   };
 }
 
@@ -278,15 +280,13 @@ export function defineItemSlice<D = unknown, P extends string = string>(
 ) {
   const basic = defineBasicSlice<D, P>(prefix, {
     keepLatest: true,
+    changeGivesData: true,
     handlers: { [`${prefix}ERROR_CLEAR`]: errorCleared, ...options.handlers },
   });
-  const creators = makeCreators(prefix);
   return {
     ...basic,
-    // A change here answers with the whole record, newer than any load it overlapped.
-    ...runners<D>(prefix, creators, true, true),
     types: typesOf(prefix, 'single'),
-    actions: { ...basic.actions, clearErrorFetch: creators.clearErrorFetch },
+    actions: { ...basic.actions, clearErrorFetch: makeCreators(prefix).clearErrorFetch },
   };
 }
 
