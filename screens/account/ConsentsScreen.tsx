@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -22,6 +21,7 @@ import { i18n } from '../../translations';
 import { ConsentSection } from './data/ConsentSection';
 import { switchListStyles } from './data/switchListStyles';
 import { markedRows } from './data/useFlippedRows';
+import { useOwnUserError } from './useOwnUserError';
 
 /** How long after a required consent was switched off the warning shows. */
 export const CONSENT_WARNING_DELAY_MS = 2000;
@@ -62,16 +62,11 @@ export function ConsentsScreen(_props: RootScreenProps<'Consents'>) {
     [startWarning],
   );
 
-  // An error the user slice holds belongs to the screen that sent its change (the 423 prompt
-  // leads here from one); one left here on leaving never reaches the next screen either.
-  useFocusEffect(
+  // The 423 prompt leads here from another screen's change: its error stays behind.
+  useOwnUserError(
     useCallback(() => {
-      dispatch(clearError());
       hide();
       void dispatch(downloadConfig());
-      return () => {
-        dispatch(clearError());
-      };
     }, [dispatch, hide]),
   );
 

@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useAppDispatch } from '../../app-state/hooks';
-import { clearError } from '../../app-state/user/userSlice';
 import { ModalError } from '../../components/ModalError';
 import type { DropdownEntry } from '../../components/StyledDropdown';
 import { useFrontErrorDialog } from '../../hooks/useFrontErrorDialog';
@@ -11,6 +9,7 @@ import { i18n } from '../../translations';
 import { EditUserDataSection } from './data/EditUserDataSection';
 import { UserFormFrame } from './UserFormFrame';
 import { useFollowedUser } from './useFollowedUser';
+import { useOwnUserError } from './useOwnUserError';
 
 /** Editing of the user's data: preferred sign-in kind, contacts and names. */
 export function EditAccountScreen({ navigation }: RootScreenProps<'EditAccount'>) {
@@ -29,14 +28,7 @@ export function EditAccountScreen({ navigation }: RootScreenProps<'EditAccount'>
   const { user, loading } = useFollowedUser(dialog);
 
   // An error left here never reaches the password screen, nor one left there this screen.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(clearError());
-      return () => {
-        dispatch(clearError());
-      };
-    }, [dispatch]),
-  );
+  useOwnUserError();
 
   return (
     <UserFormFrame

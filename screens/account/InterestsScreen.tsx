@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -19,6 +18,7 @@ import { i18n } from '../../translations';
 import { MyInterestsSection } from './data/MyInterestsSection';
 import { switchListStyles } from './data/switchListStyles';
 import { markedRows } from './data/useFlippedRows';
+import { useOwnUserError } from './useOwnUserError';
 
 /** The interest dictionary as switches, marked from the user record. */
 export function InterestsScreen(_props: RootScreenProps<'Interests'>) {
@@ -41,16 +41,11 @@ export function InterestsScreen(_props: RootScreenProps<'Interests'>) {
     },
   });
 
-  // An error the user slice holds belongs to the screen that sent its change (the 423 prompt
-  // leads here from one); one left here on leaving never reaches the next screen either.
-  useFocusEffect(
+  // The 423 prompt leads here from another screen's change: its error stays behind.
+  useOwnUserError(
     useCallback(() => {
-      dispatch(clearError());
       hide();
       void dispatch(downloadInterests());
-      return () => {
-        dispatch(clearError());
-      };
     }, [dispatch, hide]),
   );
 
