@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { addToBasket, fetchItems, removeFromBasket } from '../../../app-state/basket/basketActions';
@@ -18,6 +18,7 @@ import { globalStyle } from '../../../constants/globalStyle';
 import { appScale, layoutMetrics } from '../../../constants/layoutMetrics';
 import { useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
+import { useTimerSet } from '../../../hooks/useTimerSet';
 import type { ShoppingCartStackParamList, TabStackScreenProps } from '../../../navigation/types';
 import { removeDeviceEventListeners } from '../../../platform/deviceEvents';
 import { i18n } from '../../../translations';
@@ -84,18 +85,11 @@ export function ShoppingCartScreen({
     }, [dispatch]),
   );
 
-  const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = reloads.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const reloadAfterExpire = useCallback(() => {
-    const timer = setTimeout(() => {
-      reloads.current.delete(timer);
-      dispatch(fetchItems());
-    }, RELOAD_AFTER_EXPIRE_MS);
-    reloads.current.add(timer);
-  }, [dispatch]);
+  const later = useTimerSet();
+  const reloadAfterExpire = useCallback(
+    () => later(() => dispatch(fetchItems()), RELOAD_AFTER_EXPIRE_MS),
+    [later, dispatch],
+  );
 
   const editTicket = useCallback(
     (order: OrderItem, ticket: TicketItem) => {

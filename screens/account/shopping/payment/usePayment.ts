@@ -39,6 +39,7 @@ import { AppConstants } from '../../../../constants/AppConstants';
 import { hasRequiredAgreements, type PayloadRecord } from '../../../../helpers/commonHelpers';
 import { useBrowserSheet } from '../../../../hooks/useBrowserSheet';
 import { useClearedOnOpen } from '../../../../hooks/useClearedOnOpen';
+import { useDelayedStep } from '../../../../hooks/useDelayedStep';
 import { useErrorDialog, type ErrorDialog } from '../../../../hooks/useErrorDialog';
 import { hasError, useFollowSlice } from '../../../../hooks/useFollowSlice';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
@@ -99,8 +100,7 @@ export function usePayment(navigation: { goBack: () => void }) {
   // After the provider's page: 'checking' until the basket load it starts settles, 'paid' when
   // that load found the basket bought. Other basket changes meanwhile decide no message.
   const paymentCheck = useRef<'none' | 'checking' | 'paid'>('none');
-  const processingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(processingTimer.current), []);
+  const processing = useDelayedStep();
   const store = useStore<RootState>();
   const consentsRef = useRef(consents);
 
@@ -271,8 +271,7 @@ export function usePayment(navigation: { goBack: () => void }) {
       const paid = !hasError(held) && Array.isArray(held.data) && held.data[0]?.status === 'buyed';
       paymentCheck.current = paid ? 'paid' : 'none';
       if (!paid) return;
-      clearTimeout(processingTimer.current);
-      processingTimer.current = setTimeout(() => {
+      processing.start(() => {
         setEvaluated(true);
         showMessage({
           title: i18n.t('General.payu_payment'),
