@@ -10,7 +10,7 @@ import { Progress } from '../components/Progress';
 import { Colors } from '../constants/Colors';
 import { StartImages } from '../constants/StartImages';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
-import { loadLaterFonts, loadStartResources } from './startResources';
+import { loadLaterFonts, loadStartResources, startFacesReady } from './startResources';
 import { whenIdle } from '../platform/whenIdle';
 import { Animated } from '../platform/animated';
 import { hideSplash } from '../platform/splash';
@@ -57,7 +57,9 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   const config = useAppSelector((state) => state.config);
   const { width } = useWindowDimensions();
   const [progressShown, setProgressShown] = useState(true);
-  const [splashHidden, setSplashHidden] = useState(false);
+  // In a browser whose page has brought the first faces already, the app is drawn at once
+  // beneath the overlay rather than one round later.
+  const [splashHidden, setSplashHidden] = useState(startFacesReady);
   const [overlayRemoved, setOverlayRemoved] = useState(false);
   const [modalText, setModalText] = useState<string | PayloadRecord>('');
   const [modalVisible, setModalVisible] = useState(false);

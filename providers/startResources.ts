@@ -22,3 +22,8 @@ export async function loadStartResources(images: number[]): Promise<void> {
 
 /** Devices load every font before the app is drawn; nothing is left for later. */
 export async function loadLaterFonts(): Promise<void> {}
+
+/** Devices draw the app only once their splash has waited for the fonts. */
+export function startFacesReady(): boolean {
+  return false;
+}

@@ -1,15 +1,13 @@
 import { Asset } from 'expo-asset';
 
+import { FIRST_FACES, FIRST_RANGE, REST_RANGE } from '../constants/firstFaces';
 import { whenIdle } from '../platform/whenIdle';
 
 // The web build's faces are cut to the letters the app's texts use (assets/fonts/web/subset.sh).
 // The sign-in screen's three faces come in two files each: the ASCII and Polish letters, loaded
 // before the first screen, and the other letters, which the browser fetches only for a text that
-// draws one of them. The ranges are those the files were cut to.
-const FIRST_RANGE =
-  'U+0020-007E,U+00A0,U+00D3,U+00F3,U+0104-0107,U+0118-0119,U+0141-0144,U+015A-015B,U+0179-017C,U+2013-2014,U+2018-201E,U+2026,U+20AC';
-const REST_RANGE =
-  'U+00A1-00D2,U+00D4-00F2,U+00F4-0103,U+0108-0117,U+011A-0140,U+0145-0159,U+015C-0178,U+017D-017F,U+2010-2012,U+2015-2017,U+201F-2025,U+2027,U+2030-203A,U+2044,U+2122,U+2190-2193,U+2212';
+// draws one of them. The exported page declares and starts loading them itself, so they are
+// usually ready when the app starts; the files here serve a page that did not.
 
 interface SplitFace {
   first: number;
@@ -22,7 +20,7 @@ const regular: SplitFace = {
 };
 
 /** The faces the sign-in screen draws (its fields take the regular one), loaded before it. */
-export const APP_FONTS: Record<string, SplitFace> = {
+export const APP_FONTS: Record<(typeof FIRST_FACES)[number]['family'], SplitFace> = {
   'work-sans-medium': {
     first: require('../assets/fonts/web/WorkSans-Medium.ttf'),
     rest: require('../assets/fonts/web/WorkSans-Medium-Rest.ttf'),
@@ -33,6 +31,22 @@ export const APP_FONTS: Record<string, SplitFace> = {
   },
   'work-sans': regular,
 };
+
+/** The page's own faces of a family (the browser may quote the name). */
+function pageFaces(family: string): FontFace[] {
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/"/g, '') === family) faces.push(face);
+  });
+  return faces;
+}
+
+/** Whether every face of the sign-in screen has come already, so the app can be drawn at once. */
+export function startFacesReady(): boolean {
+  return FIRST_FACES.every(({ family }) =>
+    pageFaces(family).some((face) => face.status === 'loaded'),
+  );
+}
 
 /** Registers a face in two parts; only the first part is fetched here. */
 function addSplitFace(family: string, face: SplitFace): Promise<unknown> {
@@ -56,7 +70,12 @@ export async function loadStartResources(images: number[]): Promise<void> {
     Asset.loadAsync(images).catch(() => undefined);
   });
   await Promise.allSettled(
-    Object.entries(APP_FONTS).map(([family, face]) => addSplitFace(family, face)),
+    Object.entries(APP_FONTS).map(([family, face]) =>
+      // A face the page declared is not added twice; this only waits for its first part.
+      pageFaces(family).length > 0
+        ? document.fonts.load(`16px "${family}"`, 'A')
+        : addSplitFace(family, face),
+    ),
   );
 }
 

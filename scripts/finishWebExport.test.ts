@@ -1,11 +1,14 @@
-import { chunksNeedingShared, FIRST_FACES, finishIndexHtml } from './finishWebExport';
+import { FIRST_FACES } from '../constants/firstFaces';
+import { chunksNeedingShared, finishIndexHtml } from './finishWebExport';
 
 const page = (scripts: string) =>
   `<html><head><title>T</title></head><body><div id="root"></div>${scripts}</body></html>`;
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>';
 const shared = '<script src="/_expo/static/js/web/__common-bb12.js" defer></script>';
 const entry = '<script src="/_expo/static/js/web/index-cc.js" defer></script>';
-const fonts = FIRST_FACES.flatMap((face) => [`${face}.0f.ttf`]).concat('WorkSans-Bold.1e.ttf');
+const fonts = FIRST_FACES.flatMap(({ file }) => [`${file}.0f.ttf`, `${file}-Rest.0e.ttf`]).concat(
+  'WorkSans-Bold.1e.ttf',
+);
 
 describe('the finished web page', () => {
   it('asks for the first faces and names the shared chunk instead of loading it', () => {
@@ -15,6 +18,10 @@ describe('the finished web page', () => {
       '<meta name="shared-chunk" content="/_expo/static/js/web/__common-bb12.js" data-for="/a.js /b.js">',
     );
     expect(html.match(/rel="preload"/g)).toHaveLength(FIRST_FACES.length);
+    // Both parts are declared, the other letters' part without a preload.
+    expect(html.match(/@font-face/g)).toHaveLength(FIRST_FACES.length * 2);
+    expect(html).toContain('src:url(/assets/assets/fonts/web/WorkSans-Regular-Rest.0e.ttf)');
+    expect(html).not.toMatch(/preload" href="[^"]*-Rest\./);
     expect(html).not.toContain('WorkSans-Bold');
     expect(html).toContain(runtime + entry);
   });
@@ -27,9 +34,7 @@ describe('the finished web page', () => {
   });
 
   it('fails on an export that lacks a first face', () => {
-    expect(() => finishIndexHtml(page(entry), ['WorkSans-Bold.1e.ttf'])).toThrow(
-      /WorkSans-Regular/,
-    );
+    expect(() => finishIndexHtml(page(entry), ['WorkSans-Bold.1e.ttf'])).toThrow(/WorkSans-Medium/);
   });
 });
 

@@ -1,11 +1,10 @@
-// After `expo export --platform web`: the page asks for the first screen's font faces beside its
-// scripts, and the chunk the lazily loaded screens share comes with the first of them instead of
+// After `expo export --platform web`: the page declares the first screen's font faces and starts
+// loading them beside its scripts, so they are ready when the app starts, and the chunk the lazily loaded screens share comes with the first of them instead of
 // before the sign-in screen. Usage: tsx scripts/finishWebExport.ts <dist>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The faces the sign-in screen draws: those of APP_FONTS in providers/startResources.web.ts.
-export const FIRST_FACES = ['WorkSans-Regular', 'WorkSans-Medium', 'WorkSans-SemiBold'];
+import { FIRST_FACES, FIRST_RANGE, REST_RANGE } from '../constants/firstFaces';
 
 const FONTS = 'assets/assets/fonts/web';
 const SHARED_SCRIPT = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -40,11 +39,26 @@ export function finishIndexHtml(
   needingShared: (sharedPath: string) => string[] = () => [],
 ): string {
   if (html.includes('rel="preload" href="/' + FONTS)) return html;
-  const faces = FIRST_FACES.map((face) => {
+  const fileOf = (face: string) => {
     const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.ttf'));
     if (!file) throw new Error(`The export holds no ${face} face`);
-    return `<link rel="preload" href="/${FONTS}/${file}" as="font" type="font/ttf" crossorigin>`;
-  });
+    return `/${FONTS}/${file}`;
+  };
+  const preloads = FIRST_FACES.map(
+    ({ file }) =>
+      `<link rel="preload" href="${fileOf(file)}" as="font" type="font/ttf" crossorigin>`,
+  );
+  const rule = (family: string, url: string, range: string) =>
+    `@font-face{font-family:"${family}";src:url(${url}) format("truetype");unicode-range:${range}}`;
+  const rules = FIRST_FACES.flatMap(({ family, file }) => [
+    rule(family, fileOf(file), FIRST_RANGE),
+    rule(family, fileOf(`${file}-Rest`), REST_RANGE),
+  ]);
+  // Loading starts while the scripts are still on the way (the main thread is idle then), so
+  // the faces are decoded before the app asks for them.
+  const families = JSON.stringify(FIRST_FACES.map(({ family }) => family));
+  const load = `<script>${families}.forEach(function(f){document.fonts.load('16px "'+f+'"','A')})</script>`;
+  const faces = [...preloads, `<style id="first-faces">${rules.join('')}</style>`, load];
   const shared = html.match(SHARED_SCRIPT);
   // The lazy loader reads the shared chunk's address from here (platform/sharedChunk.web.ts).
   const meta = shared
