@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '../platform/animated';
+import { AnimatedBox } from '../platform/animatedBox';
 
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
@@ -113,7 +113,7 @@ export default function StyledButton({
         pressed && Platform.OS !== 'android' ? { opacity: 0.7 } : null,
       ]}
     >
-      <Animated.View
+      <AnimatedBox
         testID="styled-button-box"
         style={[styles.box, look.box, look.takesButtonStyle ? buttonStyle : null]}
       >
@@ -126,7 +126,7 @@ export default function StyledButton({
           />
         ) : null}
         {hasTitle ? <Text style={[styles.text, look.text, textStyle]}>{title}</Text> : null}
-      </Animated.View>
+      </AnimatedBox>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/An
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
 import type { StartAnimated } from './animated';
+import { handOverKitView } from './animatedBox';
 
 export type { StartAnimated } from './animated';
 
@@ -10,3 +11,6 @@ export type { StartAnimated } from './animated';
  * the list views along, which the first screens never draw.
  */
 export const Animated: StartAnimated = { ...AnimatedImplementation, View: AnimatedView };
+
+// From now on a style may hold the kit's values, so the app's boxes take the kit's view.
+handOverKitView(AnimatedView);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgDocument } from '../components/SvgDocument';
 
@@ -12,7 +12,7 @@ import { StartImages } from '../constants/StartImages';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
 import { loadLaterFonts, loadStartResources, startFacesReady } from './startResources';
 import { whenIdle } from '../platform/whenIdle';
-import { Animated } from '../platform/animated';
+import { FadeIn } from '../platform/fadeIn';
 import { hideSplash } from '../platform/splash';
 
 export { APP_FONTS } from './startResources';
@@ -63,7 +63,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   const [overlayRemoved, setOverlayRemoved] = useState(false);
   const [modalText, setModalText] = useState<string | PayloadRecord>('');
   const [modalVisible, setModalVisible] = useState(false);
-  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [seenConfig, setSeenConfig] = useState(config);
 
   // Every change of the configuration slice closes the modal; a new download shows progress.
@@ -93,24 +93,12 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
     };
   }, [dispatch]);
 
-  // The overlay goes a fixed time after the native splash, whether or not the configuration came.
-  useEffect(() => {
-    if (!splashHidden) return;
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    // A one-second fade is cheap on the script thread, and its end then keeps the app's clock.
-    const fade = Animated.timing(logoOpacity, {
-      toValue: 1,
-      duration: LOGO_FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished) hold = setTimeout(() => setOverlayRemoved(true), OVERLAY_HOLD_MS);
-    });
-    return () => {
-      fade.stop();
-      if (hold) clearTimeout(hold);
-    };
-  }, [splashHidden, logoOpacity]);
+  // The overlay goes a fixed time after the native splash, whether or not the configuration came:
+  // the logo fades in for a second (the fade's end keeps the app's clock), then stays a second.
+  const holdLogo = () => {
+    hold.current = setTimeout(() => setOverlayRemoved(true), OVERLAY_HOLD_MS);
+  };
+  useEffect(() => () => clearTimeout(hold.current), []);
 
   // The faces the first screen does not draw are fetched once it stands.
   useEffect(() => {
@@ -143,12 +131,15 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
       {overlayRemoved ? null : (
         <View style={[StyleSheet.absoluteFill, styles.underlay]} testID="splash-overlay">
           <View style={[StyleSheet.absoluteFill, styles.overlay]}>
-            <Animated.View
-              style={[styles.logoBox, { width: width * 0.8, opacity: logoOpacity }]}
+            <FadeIn
+              running={splashHidden}
+              duration={LOGO_FADE_MS}
+              onEnd={holdLogo}
+              style={[styles.logoBox, { width: width * 0.8 }]}
               testID="splash-logo"
             >
               <SvgDocument xml={StartImages.logoImage} width="100%" height="80%" />
-            </Animated.View>
+            </FadeIn>
             {progressShown ? (
               <View testID="splash-progress">
                 <Progress isLoading />
