@@ -20,7 +20,9 @@ const FONT_NAMES = [
   'work-sans',
 ];
 
-const fontFile = (file: string) => expect.stringMatching(new RegExp(`^${file}\\.[0-9a-f]+\\.ttf$`));
+// The sign-in screen's faces come as WOFF2, the others as TrueType.
+const fontFile = (file: string) =>
+  expect.stringMatching(new RegExp(`^${file}\\.[0-9a-f]+\\.(ttf|woff2)$`));
 
 /** The configuration as the persisted "root_config" entry holds it, or null. */
 async function storedConfig(page: Page): Promise<unknown> {
@@ -46,7 +48,7 @@ describe('start-up', () => {
     const { page, server, url } = journey();
     const fontFiles: string[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('.ttf') && response.status() === 200) {
+      if (/\.(ttf|woff2)$/.test(response.url()) && response.status() === 200) {
         fontFiles.push(decodeURIComponent(response.url()).replace(/^.*\//, ''));
       }
     });

@@ -15,19 +15,19 @@ interface SplitFace {
 }
 
 const regular: SplitFace = {
-  first: require('../assets/fonts/web/WorkSans-Regular.ttf'),
-  rest: require('../assets/fonts/web/WorkSans-Regular-Rest.ttf'),
+  first: require('../assets/fonts/web/WorkSans-Regular.woff2'),
+  rest: require('../assets/fonts/web/WorkSans-Regular-Rest.woff2'),
 };
 
 /** The faces the sign-in screen draws (its fields take the regular one), loaded before it. */
 export const APP_FONTS: Record<(typeof FIRST_FACES)[number]['family'], SplitFace> = {
   'work-sans-medium': {
-    first: require('../assets/fonts/web/WorkSans-Medium.ttf'),
-    rest: require('../assets/fonts/web/WorkSans-Medium-Rest.ttf'),
+    first: require('../assets/fonts/web/WorkSans-Medium.woff2'),
+    rest: require('../assets/fonts/web/WorkSans-Medium-Rest.woff2'),
   },
   'work-sans-semi-bold': {
-    first: require('../assets/fonts/web/WorkSans-SemiBold.ttf'),
-    rest: require('../assets/fonts/web/WorkSans-SemiBold-Rest.ttf'),
+    first: require('../assets/fonts/web/WorkSans-SemiBold.woff2'),
+    rest: require('../assets/fonts/web/WorkSans-SemiBold-Rest.woff2'),
   },
   'work-sans': regular,
 };

@@ -6,9 +6,10 @@ const page = (scripts: string) =>
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>';
 const shared = '<script src="/_expo/static/js/web/__common-bb12.js" defer></script>';
 const entry = '<script src="/_expo/static/js/web/index-cc.js" defer></script>';
-const fonts = FIRST_FACES.flatMap(({ file }) => [`${file}.0f.ttf`, `${file}-Rest.0e.ttf`]).concat(
-  'WorkSans-Bold.1e.ttf',
-);
+const fonts = FIRST_FACES.flatMap(({ file }) => [
+  `${file}.0f.woff2`,
+  `${file}-Rest.0e.woff2`,
+]).concat('WorkSans-Bold.1e.ttf');
 
 describe('the finished web page', () => {
   it('asks for the first faces and names the shared chunk instead of loading it', () => {
@@ -20,7 +21,7 @@ describe('the finished web page', () => {
     expect(html.match(/rel="preload"/g)).toHaveLength(FIRST_FACES.length);
     // Both parts are declared, the other letters' part without a preload.
     expect(html.match(/@font-face/g)).toHaveLength(FIRST_FACES.length * 2);
-    expect(html).toContain('src:url(/assets/assets/fonts/web/WorkSans-Regular-Rest.0e.ttf)');
+    expect(html).toContain('src:url(/assets/assets/fonts/web/WorkSans-Regular-Rest.0e.woff2)');
     expect(html).not.toMatch(/preload" href="[^"]*-Rest\./);
     expect(html).not.toContain('WorkSans-Bold');
     expect(html).toContain(runtime + entry);

@@ -40,16 +40,16 @@ export function finishIndexHtml(
 ): string {
   if (html.includes('rel="preload" href="/' + FONTS)) return html;
   const fileOf = (face: string) => {
-    const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.ttf'));
+    const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
     if (!file) throw new Error(`The export holds no ${face} face`);
     return `/${FONTS}/${file}`;
   };
   const preloads = FIRST_FACES.map(
     ({ file }) =>
-      `<link rel="preload" href="${fileOf(file)}" as="font" type="font/ttf" crossorigin>`,
+      `<link rel="preload" href="${fileOf(file)}" as="font" type="font/woff2" crossorigin>`,
   );
   const rule = (family: string, url: string, range: string) =>
-    `@font-face{font-family:"${family}";src:url(${url}) format("truetype");unicode-range:${range}}`;
+    `@font-face{font-family:"${family}";src:url(${url}) format("woff2");unicode-range:${range}}`;
   const rules = FIRST_FACES.flatMap(({ family, file }) => [
     rule(family, fileOf(file), FIRST_RANGE),
     rule(family, fileOf(`${file}-Rest`), REST_RANGE),
