@@ -1,3 +1,4 @@
+import './platform/earlyFonts';
 import 'react-native-get-random-values';
 import './platform/gestureHandler';
 

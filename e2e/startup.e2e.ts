@@ -88,6 +88,31 @@ describe('start-up', () => {
     expect(await storedConfig(page)).toEqual(serverConfig);
   });
 
+  it('draws the sign-in screen beneath the overlay at once, and keeps the overlay until its faces have come', async () => {
+    const { page, url } = journey();
+    const release: (() => void)[] = [];
+    // The first faces are held back until the test lets them go.
+    await page.route(/\/WorkSans-(Regular|Medium|SemiBold)\.[0-9a-f]+\.woff2$/, (route) => {
+      release.push(() => void route.continue());
+    });
+    // The page's load event itself waits for the faces.
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const signIn = page.getByRole('button', { name: 'Zaloguj się', exact: true });
+    await signIn.waitFor({ state: 'attached' });
+    await page.getByTestId('splash-overlay').waitFor();
+    // Well past the overlay's two seconds, it stays while the faces are missing.
+    await page.waitForTimeout(3000);
+    expect(release).toHaveLength(FIRST_FONT_FILES.length);
+    expect(await page.getByTestId('splash-overlay').count()).toBe(1);
+
+    const fontsBefore = await page.evaluate(() => document.fonts.check('16px "work-sans"', 'A'));
+    expect(fontsBefore).toBe(false);
+    for (const go of release) go();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.fonts.check('16px "work-sans"', 'A'))).toBe(true);
+    await signIn.waitFor();
+  });
+
   it('with "/config" failing shows the unexpected-error text and keeps the stored configuration', async () => {
     const { page, server, url } = journey();
     await page.goto(url);

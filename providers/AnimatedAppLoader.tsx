@@ -10,7 +10,7 @@ import { Progress } from '../components/Progress';
 import { Colors } from '../constants/Colors';
 import { StartImages } from '../constants/StartImages';
 import { tryToEscapePayload, type PayloadRecord } from '../helpers/commonHelpers';
-import { loadLaterFonts, loadStartResources, startFacesReady } from './startResources';
+import { drawnBeforeFaces, loadLaterFonts, loadStartResources } from './startResources';
 import { whenIdle } from '../platform/whenIdle';
 import { FadeIn } from '../platform/fadeIn';
 import { hideSplash } from '../platform/splash';
@@ -57,10 +57,13 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   const config = useAppSelector((state) => state.config);
   const { width } = useWindowDimensions();
   const [progressShown, setProgressShown] = useState(true);
-  // In a browser whose page has brought the first faces already, the app is drawn at once
-  // beneath the overlay rather than one round later.
-  const [splashHidden, setSplashHidden] = useState(startFacesReady);
-  const [overlayRemoved, setOverlayRemoved] = useState(false);
+  // A browser draws the app at once beneath the overlay while the page's faces come; devices
+  // draw it once the native splash has waited for the fonts.
+  const [splashHidden, setSplashHidden] = useState(drawnBeforeFaces);
+  const [resourcesLoaded, setResourcesLoaded] = useState(false);
+  const [holdOver, setHoldOver] = useState(false);
+  // Never before the first screen's faces, so no text shows in a stand-in face.
+  const overlayRemoved = holdOver && resourcesLoaded;
   const [modalText, setModalText] = useState<string | PayloadRecord>('');
   const [modalVisible, setModalVisible] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -81,6 +84,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
       await loadStartResources(SPLASH_IMAGES);
       await hideSplash().catch(() => undefined);
       if (!mounted) return;
+      setResourcesLoaded(true);
       setSplashHidden(true);
       cancelDownloads = whenIdle(() => {
         dispatch(downloadConfig());
@@ -96,7 +100,7 @@ function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   // The overlay goes a fixed time after the native splash, whether or not the configuration came:
   // the logo fades in for a second (the fade's end keeps the app's clock), then stays a second.
   const holdLogo = () => {
-    hold.current = setTimeout(() => setOverlayRemoved(true), OVERLAY_HOLD_MS);
+    hold.current = setTimeout(() => setHoldOver(true), OVERLAY_HOLD_MS);
   };
   useEffect(() => () => clearTimeout(hold.current), []);
 

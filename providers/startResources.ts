@@ -24,6 +24,6 @@ export async function loadStartResources(images: number[]): Promise<void> {
 export async function loadLaterFonts(): Promise<void> {}
 
 /** Devices draw the app only once their splash has waited for the fonts. */
-export function startFacesReady(): boolean {
+export function drawnBeforeFaces(): boolean {
   return false;
 }

@@ -6,8 +6,8 @@ import { whenIdle } from '../platform/whenIdle';
 // The web build's faces are cut to the letters the app's texts use (assets/fonts/web/subset.sh).
 // The sign-in screen's three faces come in two files each: the ASCII and Polish letters, loaded
 // before the first screen, and the other letters, which the browser fetches only for a text that
-// draws one of them. The exported page declares and starts loading them itself, so they are
-// usually ready when the app starts; the files here serve a page that did not.
+// draws one of them. The exported page declares them and the app asks for them as it starts
+// (platform/earlyFonts.web.ts); the files here serve a page that did not declare them.
 
 interface SplitFace {
   first: number;
@@ -41,11 +41,12 @@ function pageFaces(family: string): FontFace[] {
   return faces;
 }
 
-/** Whether every face of the sign-in screen has come already, so the app can be drawn at once. */
-export function startFacesReady(): boolean {
-  return FIRST_FACES.every(({ family }) =>
-    pageFaces(family).some((face) => face.status === 'loaded'),
-  );
+/**
+ * Whether the app is drawn at once, beneath the splash overlay, while the page's faces come; the
+ * overlay then waits for them, so no text is ever seen in a stand-in face.
+ */
+export function drawnBeforeFaces(): boolean {
+  return FIRST_FACES.every(({ family }) => pageFaces(family).length > 0);
 }
 
 /** Registers a face in two parts; only the first part is fetched here. */

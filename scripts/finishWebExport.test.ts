@@ -18,11 +18,10 @@ describe('the finished web page', () => {
     expect(html).toContain(
       '<meta name="shared-chunk" content="/_expo/static/js/web/__common-bb12.js" data-for="/a.js /b.js">',
     );
-    expect(html.match(/rel="preload"/g)).toHaveLength(FIRST_FACES.length);
-    // Both parts are declared, the other letters' part without a preload.
+    // Both parts are declared, and nothing is fetched before the scripts.
     expect(html.match(/@font-face/g)).toHaveLength(FIRST_FACES.length * 2);
+    expect(html).not.toContain('rel="preload"');
     expect(html).toContain('src:url(/assets/assets/fonts/web/WorkSans-Regular-Rest.0e.woff2)');
-    expect(html).not.toMatch(/preload" href="[^"]*-Rest\./);
     expect(html).not.toContain('WorkSans-Bold');
     expect(html).toContain(runtime + entry);
   });

@@ -1,6 +1,6 @@
-// After `expo export --platform web`: the page declares the first screen's font faces and starts
-// loading them beside its scripts, so they are ready when the app starts, and the chunk the lazily loaded screens share comes with the first of them instead of
-// before the sign-in screen. Usage: tsx scripts/finishWebExport.ts <dist>
+// After `expo export --platform web`: the page declares the first screen's font faces, and the
+// chunk the lazily loaded screens share comes with the first of them instead of before the
+// sign-in screen. Usage: tsx scripts/finishWebExport.ts <dist>
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,33 +32,27 @@ export function chunksNeedingShared(shared: string, chunks: Record<string, strin
     .sort();
 }
 
-/** The export's index.html with the face preloads and the shared chunk deferred. */
+/** The export's index.html with the first faces declared and the shared chunk deferred. */
 export function finishIndexHtml(
   html: string,
   fontFiles: string[],
   needingShared: (sharedPath: string) => string[] = () => [],
 ): string {
-  if (html.includes('rel="preload" href="/' + FONTS)) return html;
+  if (html.includes('<style id="first-faces">')) return html;
   const fileOf = (face: string) => {
     const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
     if (!file) throw new Error(`The export holds no ${face} face`);
     return `/${FONTS}/${file}`;
   };
-  const preloads = FIRST_FACES.map(
-    ({ file }) =>
-      `<link rel="preload" href="${fileOf(file)}" as="font" type="font/woff2" crossorigin>`,
-  );
   const rule = (family: string, url: string, range: string) =>
     `@font-face{font-family:"${family}";src:url(${url}) format("woff2");unicode-range:${range}}`;
   const rules = FIRST_FACES.flatMap(({ family, file }) => [
     rule(family, fileOf(file), FIRST_RANGE),
     rule(family, fileOf(`${file}-Rest`), REST_RANGE),
   ]);
-  // Loading starts while the scripts are still on the way (the main thread is idle then), so
-  // the faces are decoded before the app asks for them.
-  const families = JSON.stringify(FIRST_FACES.map(({ family }) => family));
-  const load = `<script>${families}.forEach(function(f){document.fonts.load('16px "'+f+'"','A')})</script>`;
-  const faces = [...preloads, `<style id="first-faces">${rules.join('')}</style>`, load];
+  // Declared only: the app asks for them as its code starts (platform/earlyFonts.web.ts), so
+  // they do not share a slow line with the scripts.
+  const faces = [`<style id="first-faces">${rules.join('')}</style>`];
   const shared = html.match(SHARED_SCRIPT);
   // The lazy loader reads the shared chunk's address from here (platform/sharedChunk.web.ts).
   const meta = shared

@@ -1,0 +1,2 @@
+// Devices load their fonts behind the native splash; nothing starts early.
+export {};
