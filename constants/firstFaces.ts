@@ -15,3 +15,9 @@ export const FIRST_FACES = [
   { family: 'work-sans-semi-bold', file: 'WorkSans-SemiBold' },
   { family: 'work-sans', file: 'WorkSans-Regular' },
 ] as const;
+
+/** What `document.fonts.load` takes to fetch a face's first part alone: a letter of that part. */
+export const firstPartLoad = (family: string): [font: string, text: string] => [
+  `16px "${family}"`,
+  'A',
+];

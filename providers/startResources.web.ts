@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { FIRST_FACES, FIRST_RANGE, REST_RANGE } from '../constants/firstFaces';
+import { FIRST_FACES, FIRST_RANGE, firstPartLoad, REST_RANGE } from '../constants/firstFaces';
 import { whenIdle } from '../platform/whenIdle';
 
 // The web build's faces are cut to the letters the app's texts use (assets/fonts/web/subset.sh).
@@ -74,7 +74,7 @@ export async function loadStartResources(images: number[]): Promise<void> {
     Object.entries(APP_FONTS).map(([family, face]) =>
       // A face the page declared is not added twice; this only waits for its first part.
       pageFaces(family).length > 0
-        ? document.fonts.load(`16px "${family}"`, 'A')
+        ? document.fonts.load(...firstPartLoad(family))
         : addSplitFace(family, face),
     ),
   );

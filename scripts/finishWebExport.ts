@@ -52,15 +52,13 @@ export function finishIndexHtml(
   ]);
   // Declared only: the app asks for them as its code starts (platform/earlyFonts.web.ts), so
   // they do not share a slow line with the scripts.
-  const faces = [`<style id="first-faces">${rules.join('')}</style>`];
+  const faces = `<style id="first-faces">${rules.join('')}</style>`;
   const shared = html.match(SHARED_SCRIPT);
   // The lazy loader reads the shared chunk's address from here (platform/sharedChunk.web.ts).
   const meta = shared
-    ? [
-        `<meta name="shared-chunk" content="${shared[1]}" data-for="${needingShared(shared[1]).join(' ')}">`,
-      ]
-    : [];
-  const head = [...meta, ...faces].join('');
+    ? `<meta name="shared-chunk" content="${shared[1]}" data-for="${needingShared(shared[1]).join(' ')}">`
+    : '';
+  const head = meta + faces;
   return (shared ? html.replace(SHARED_SCRIPT, '') : html).replace('</head>', `${head}</head>`);
 }
 
