@@ -304,7 +304,11 @@ describe('a password-reset link', () => {
   it('leaves its token in neither the address nor the history, and acts once', async () => {
     const { page, server, url } = journey();
     await page.goto(url);
-    await askForPasswordReset(page, 'jan.kowalski@example.com');
+    const forgot = await askForPasswordReset(page, 'jan.kowalski@example.com');
+    // The outbox holds the link once the screen confirms the request was answered.
+    await forgot
+      .getByText('Na podany adres został wysłany e-mail w celu potwierdzenia zmiany hasła.')
+      .waitFor();
     const link = lastLinkTo(server.state, 'jan.kowalski@example.com', 'reset-password')!;
     const token = new URL(link).searchParams.get('password_reset_token')!;
     expect(token).toBeTruthy();
