@@ -104,3 +104,38 @@ describe('npm test on a fresh checkout', () => {
     },
   );
 });
+
+describe('the browser step', () => {
+  it.each([
+    ['the journeys fail', 1, 0, 1],
+    ['the budget is broken', 0, 1, 1],
+    ['both pass', 0, 0, 0],
+  ] as const)(
+    'checks the start budget even when %s, and fails when either does',
+    (_case, journeys, budget, status) => {
+      const root = mkdtempSync(join(tmpdir(), 'journeys-'));
+      const bin = join(root, 'bin');
+      mkdirSync(bin);
+      const tool = (name: string, body: string) => {
+        writeFileSync(join(bin, name), `#!/bin/sh\n${body}\n`);
+        chmodSync(join(bin, name), 0o755);
+      };
+      tool(
+        'npm',
+        `[ "$2" = "test:web-budget" ] && { echo budget >> steps; exit ${budget}; }\nexit 0`,
+      );
+      tool('jest', `echo journeys >> steps; exit ${journeys}`);
+      const done = spawnSync('sh', ['-c', scripts['test:e2e']], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, PATH: `${bin}:${process.env.PATH}` },
+      });
+      expect(done.status).toBe(status);
+      expect(readFileSync(join(root, 'steps'), 'utf8').trim().split('\n')).toEqual([
+        'journeys',
+        'budget',
+      ]);
+      rmSync(root, { recursive: true, force: true });
+    },
+  );
+});
