@@ -4,12 +4,10 @@ import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, onScreen, signIn } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { screenshot } from './support/screenshot';
+import { untilStill } from './support/still';
 
 // The account screen as a resident meets it in the browser: the KOL ID card in its three
 // looks, and the avatar camera with a refused camera, a fake camera and a refused file.
-
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 
 const CAMERA_REFUSED = 'Musimy mieć dostęp do Twojej kamery, aby zrobić zdjęcie.';
 const GIF_REFUSED =
@@ -26,7 +24,7 @@ async function openAccount({ page, url }: Journey, login: string) {
   await button(page, 'Moja karta').click();
   const screen = onScreen(page, 'Account');
   await screen.getByTestId('account-user-card').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await untilStill(page, screen);
   return screen;
 }
 

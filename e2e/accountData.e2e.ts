@@ -27,6 +27,12 @@ const account = ({ server }: Journey) => server.state.accounts.get(1)!;
  * Runs the page's clock past the slides, fades and dialog waits at once: what is due by then has
  * happened when this returns. The page's timers run on the journey's clock from its first load.
  */
+/** The page's receipt of the answer to a change sent to the path (the mark flips before it). */
+const changeAnswered = (page: Page, path: string) =>
+  page.waitForResponse(
+    (answer) => answer.url().includes(path) && answer.request().method() !== 'GET',
+  );
+
 const settle = (page: Page) => page.clock.runFor(SETTLE_MS);
 
 /** Runs the page's clock past a dialog's wait and expects none to have opened. */
@@ -168,8 +174,10 @@ describe('interests and consents', () => {
     const area = screen.getByTestId('switch-touch-area').nth(1);
     const box = (await area.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    const saved = changeAnswered(page, '/user/interest');
     await area.click({ position: { x: box.width / 2, y: 2 } });
     await expectMark(screen, 'Sport', true);
+    await saved;
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
     expect(
       journey()
@@ -188,8 +196,10 @@ describe('interests and consents', () => {
     await settle(page);
     await screenshot(page, 'consents.png');
 
+    const saved = changeAnswered(page, '/user/consents');
     await switchOf(screen, NEWS_CONSENT).click();
     await expectMark(screen, NEWS_CONSENT, true);
+    await saved;
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
     expect(account(journey()).consents).toEqual([1, 2, 3]);
     // A press on the switch itself flips it once.

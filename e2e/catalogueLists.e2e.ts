@@ -6,12 +6,13 @@ import { useJourney, type Journey } from './support/browser';
 import { openSignedIn } from './support/session';
 import { callApi } from './support/standInApi';
 import { screenshot } from './support/screenshot';
+import { eventually, untilStill } from './support/still';
 
 // The catalogue lists as a resident meets them: the benefits tab with its search, sort, filter,
 // programme switch and paging, a failed page, and the partners list.
 
-// The reload waits 600 ms after a change; the answers and drawing come well within this.
-const SETTLE_MS = 1500;
+// The list asks for more this long after its end is reached; nothing asked within it is none.
+const LOAD_MORE_MS = 1500;
 
 /** The queries of the benefits pages asked so far, decoded, after the path. */
 const benefitQueries = (journey: Journey) =>
@@ -36,6 +37,12 @@ async function benefitsAsked(
   throw new Error(`No such benefits request; asked: ${benefitQueries(journey).join(' | ')}`);
 }
 
+/** The page's own receipt of the next benefits answer whose address holds the text. */
+const answerOf = (page: Page, part: string) =>
+  page.waitForResponse(
+    (answer) => answer.url().includes('/benefits?') && answer.url().includes(part),
+  );
+
 const asked = (journey: Journey) => journey.server.requestsTo('/benefits', 'GET').length;
 
 const benefitsScreen = (page: Page) => onScreen(page, 'Benefits');
@@ -48,7 +55,7 @@ const cardKinds = (page: Page) =>
       .map((card) => (card.getAttribute('data-testid') === 'ad-card' ? 'ad' : 'card')),
   );
 
-/** Scrolls the benefits list up a window, then to its end, and waits out the load-more wait. */
+/** Scrolls the benefits list up a window, then to its end, until it stands. */
 async function scrollToEnd(page: Page) {
   const list = benefitsScreen(page).getByTestId('paged-list');
   for (const toEnd of [false, true]) {
@@ -56,9 +63,8 @@ async function scrollToEnd(page: Page) {
       element.scrollTop = end ? element.scrollHeight : element.scrollTop - element.clientHeight;
       element.dispatchEvent(new Event('scroll'));
     }, toEnd);
-    await page.waitForTimeout(200);
+    await untilStill(page, list);
   }
-  await page.waitForTimeout(SETTLE_MS);
 }
 
 /** How tall the benefits list's content is: it grows with every card. */
@@ -70,10 +76,18 @@ const listLength = (page: Page) =>
 async function openBenefits(journey: Journey) {
   await openSignedIn(journey);
   const { page } = journey;
+  const before = asked(journey);
   await page.getByText('Benefity', { exact: true }).click();
   await benefitsScreen(page).getByText('Przeglądaj benefity').waitFor();
   await benefitsScreen(page).getByTestId('program-switch').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  // The list asks for its first page at focus, and again once its search field first reports.
+  await eventually(async () => {
+    const firstPages = benefitQueries(journey)
+      .slice(before)
+      .filter((query) => new URLSearchParams(query).get('offset') === '0');
+    expect(firstPages.length).toBeGreaterThanOrEqual(2);
+  });
+  await untilStill(page, benefitsScreen(page).getByTestId('paged-list'));
 }
 
 describe('catalogue categories of the stand-in', () => {
@@ -121,8 +135,10 @@ describe('the benefits list', () => {
     expect(
       (await benefitsAsked(current, (q) => q.get('program') === 'senior', before)).get('offset'),
     ).toBe('0');
+    before = asked(current);
     await list.getByRole('radio', { name: 'Wszystkie' }).click();
-    await page.waitForTimeout(SETTLE_MS);
+    await benefitsAsked(current, (q) => !q.has('program'), before);
+    await untilStill(page, list.getByTestId('paged-list'));
 
     await list.getByRole('button', { name: 'Wyszukaj' }).click();
     await list.getByTestId('search-field').fill('Zoo');
@@ -134,16 +150,21 @@ describe('the benefits list', () => {
     const named = await benefitsAsked(current, (q) => q.has('name'), before);
     expect(named.get('name')).toBe('kino & teatr');
     expect(named.has(' teatr')).toBe(false);
+    before = asked(current);
     await list.getByRole('button', { name: 'Wyszukaj' }).click();
-    await page.waitForTimeout(SETTLE_MS);
+    // Closing the search drops its text: the list is asked again without a name.
+    await benefitsAsked(current, (q) => !q.has('name'), before);
+    await untilStill(page, list.getByTestId('paged-list'));
 
     before = asked(current);
     await list.getByText('Sortuj', { exact: true }).click();
     await page.getByText('Alfabetycznie', { exact: true }).click();
+    const sortedAnswer = answerOf(page, 'sortby=name_asc');
     const sorted = await benefitsAsked(current, (q) => q.has('sortby'), before);
     expect(sorted.get('sortby')).toBe('name_asc');
     expect(sorted.has('name')).toBe(false);
-    await page.waitForTimeout(SETTLE_MS);
+    await sortedAnswer;
+    await untilStill(page, list.getByTestId('paged-list'));
     const allLength = await listLength(page);
 
     before = asked(current);
@@ -155,19 +176,21 @@ describe('the benefits list', () => {
     const filtered = await benefitsAsked(current, (q) => q.has('category[]'), before);
     expect(filtered.getAll('category[]')).toEqual(['1']);
     expect(filtered.get('sortby')).toBe('name_asc');
-    await page.waitForTimeout(SETTLE_MS);
     expect(filtered.get('offset')).toBe('0');
-    expect(await listLength(page)).toBeLessThan(allLength);
+    await eventually(async () => expect(await listLength(page)).toBeLessThan(allLength));
 
     // The part of Kultura fits one page: the next one is empty and ends the list.
     before = asked(current);
+    const emptyPage = answerOf(page, 'offset=10');
     await scrollToEnd(page);
     const next = await benefitsAsked(current, (q) => q.get('offset') === '10', before);
     expect(next.getAll('category[]')).toEqual(['1']);
-    await page.waitForTimeout(SETTLE_MS);
+    await emptyPage;
+    await untilStill(page, list.getByTestId('paged-list'));
     const atEnd = asked(current);
     await scrollToEnd(page);
     await scrollToEnd(page);
+    await page.waitForTimeout(LOAD_MORE_MS);
     expect(benefitQueries(current).slice(atEnd)).toEqual([]);
   });
 
@@ -218,7 +241,7 @@ describe('the partners list', () => {
     await list.getByText('Partnerzy', { exact: true }).first().waitFor();
     await list.getByText('Wszyscy', { exact: true }).waitFor();
     await list.getByTestId('partner-card').first().waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'partners-list.png');
     const partners = current.server.requestsTo('/partners', 'GET');
     expect(partners.length).toBeGreaterThan(0);

@@ -6,11 +6,10 @@ import { onScreen, signIn } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { restoreSignedInUser } from './support/session';
 import { artifactPath, screenshot } from './support/screenshot';
+import { eventually, untilStill } from './support/still';
 
 // The navigation chrome and the kit's controls as a resident meets them in the browser.
 
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 const MIN_TOUCH = 44;
 
 /** How many of the matches the page draws: in the layout and not hidden. */
@@ -84,7 +83,7 @@ describe('navigation chrome', () => {
     await onScreen(page, 'Dashboard').waitFor();
 
     const expectOneHeader = async (where: string) => {
-      await page.waitForTimeout(300);
+      await untilStill(page);
       const seen = {
         where,
         bells: await drawn(page.getByTestId(/^notification-bell(-active)?$/)),
@@ -119,7 +118,7 @@ describe('navigation chrome', () => {
   it('a root screen shows one named back button and no link back of the library', async () => {
     const { page } = journey();
     await openSignedIn(journey(), '/contact', 'Contact');
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     expect(await page.getByRole('link').filter({ hasText: /back/i }).count()).toBe(0);
     expect(await page.getByRole('link', { name: /back/i }).count()).toBe(0);
     const back = page.getByRole('button', { name: 'Wróć' });
@@ -141,7 +140,7 @@ describe('navigation chrome', () => {
   it('small controls take at least 44×44 px around their unchanged drawing', async () => {
     const { page, server } = journey();
     await openSignedIn(journey(), '/contact', 'Contact');
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     const back = await box(page.getByRole('button', { name: 'Wróć' }));
     expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
     await page.getByRole('button', { name: 'Wróć' }).click();
@@ -159,7 +158,7 @@ describe('navigation chrome', () => {
     expect([circle.width, circle.height]).toEqual([40, 40]);
 
     await bell.click();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, page.getByTestId('notifications-panel'));
     const row = page.getByTestId('ext_notif_id_2');
     const cross = row.getByRole('button', { name: 'Usuń powiadomienie' });
     const area = await box(cross);
@@ -179,7 +178,7 @@ describe('navigation chrome', () => {
     await signIn(page, 'jan.kowalski@example.com', 'Zlehaslo1!');
     const dialog = page.getByTestId('modal-error');
     await dialog.getByText('Uwaga!').waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, dialog);
     const body = await box(dialog);
     // Inside the box's rectangle but outside its rounding; and beside the box.
     const corners = [
@@ -191,7 +190,7 @@ describe('navigation chrome', () => {
     await screenshot(page, 'chrome-dialog.png');
     await dialog.getByRole('button', { name: 'Zamknij' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     const [firstBefore, secondBefore, besideBefore] = await pixels(page, [...corners, beside]);
     // The dim is one layer of black at 0.8 over the page, in the corners as beside the box.
     const dim = (colour: number[]) => colour.map((channel) => channel * 0.2);
@@ -211,16 +210,17 @@ describe('navigation chrome', () => {
     await page.setViewportSize({ width: 390, height: 300 });
     await openSignedIn(journey());
     const dashboard = onScreen(page, 'Dashboard');
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     const content = dashboard;
     const tabBarTop = (await box(page.locator('a', { hasText: 'Koszyk' }))).y;
     const before = await box(content);
     expect(before.y + before.height).toBeGreaterThan(tabBarTop);
     await page.mouse.move(195, 150);
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
-    const shown = await box(content);
-    expect(shown.y + shown.height).toBeLessThanOrEqual(tabBarTop + 1);
+    await eventually(async () => {
+      const shown = await box(content);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(tabBarTop + 1);
+    });
   });
 });
 
@@ -249,7 +249,7 @@ describe('notification panel on the keyboard and in small windows', () => {
     await page.setViewportSize({ width: 390, height: 400 });
     await openSignedIn(journey());
     await page.getByTestId('notification-bell-active').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, page.getByTestId('notifications-panel'));
     const panel = await box(page.getByTestId('notifications-panel'));
     expect(panel.y + panel.height).toBeLessThanOrEqual(400);
 
@@ -260,10 +260,11 @@ describe('notification panel on the keyboard and in small windows', () => {
     const last = page.getByTestId('ext_notif_id_5');
     await page.mouse.move(195, panel.y + panel.height / 2);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    const lastBox = await box(last);
-    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(panel.y + panel.height + 1);
-    expect(lastBox.y).toBeGreaterThanOrEqual(panel.y);
+    await eventually(async () => {
+      const lastBox = await box(last);
+      expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(panel.y + panel.height + 1);
+      expect(lastBox.y).toBeGreaterThanOrEqual(panel.y);
+    });
     await screenshot(page, 'chrome-notifications-small.png');
   });
 
@@ -284,7 +285,7 @@ describe('notification panel on the keyboard and in small windows', () => {
     });
     await openSignedIn(journey());
     await page.getByTestId('notification-bell-active').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, page.getByTestId('notifications-panel'));
 
     const show = page
       .getByTestId('ext_notif_id_99')
@@ -356,7 +357,7 @@ describe('drawer and headers', () => {
   it('the Dashboard header shows "Moja karta", the bell and the menu button; a root screen goes back', async () => {
     const { page } = journey();
     await openSignedIn(journey());
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     expect(await drawn(page.getByRole('button', { name: 'Moja karta' }))).toBe(1);
     expect(await drawn(page.getByRole('button', { name: 'Powiadomienia' }))).toBe(1);
     expect(await drawn(menuButton(page))).toBe(1);
@@ -368,7 +369,7 @@ describe('drawer and headers', () => {
 
     await page.getByRole('button', { name: 'Moja karta' }).click();
     await onScreen(page, 'Account').waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     expect(await drawn(page.getByRole('button', { name: 'Wróć' }))).toBe(1);
     expect(await drawn(menuButton(page))).toBe(0);
     const rootHeader = await page.screenshot({ clip: await headerClip(page) });
@@ -381,7 +382,7 @@ describe('drawer and headers', () => {
     await menuButton(page).click();
     const sheet = drawer(page);
     await sheet.waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, sheet);
     await sheet.getByText('Jan Kowalski', { exact: true }).waitFor();
     await sheet.getByText('jan.kowalski@example.com', { exact: true }).waitFor();
     const entries = [];
@@ -399,7 +400,7 @@ describe('drawer and headers', () => {
   it('on the keyboard: focus goes into the open sheet, Escape closes it and returns to the menu button', async () => {
     const { page } = journey();
     await openSignedIn(journey());
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     const reached: string[] = [];
     const inSheet = () =>
       page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer"]'));
@@ -412,7 +413,7 @@ describe('drawer and headers', () => {
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
     await drawer(page).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, drawer(page));
     expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
       true,
     );
@@ -429,7 +430,7 @@ describe('drawer and headers', () => {
     await onScreen(page, 'Contact').waitFor();
     await page.waitForURL(/\/contact$/);
     await drawer(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     expect(await drawn(page.getByRole('button', { name: 'Wróć' }))).toBe(1);
     expect(await drawn(page.getByRole('button', { name: 'Powiadomienia' }))).toBe(1);
     expect(await drawn(menuButton(page))).toBe(0);

@@ -2,11 +2,10 @@ import { button, field, onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { restoreSignedInUser } from './support/session';
 import { screenshot } from './support/screenshot';
+import { untilStill } from './support/still';
 
 // The contact screen as a signed-in resident meets it in the browser.
 
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 const REQUIRED = 'To pole jest wymagane';
 const CONSENT =
   'Wyrażam zgodę na przetwarzanie moich danych osobowych w celu udzielenia odpowiedzi na wiadomość.';
@@ -48,7 +47,7 @@ describe('the contact screen', () => {
       'Odwiedź stronę: https://tessaro.vurevo.example',
       'Napisz do nas: kontakt@tessaro.vurevo.example',
     ]);
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'contact.png');
 
     await button(screen, 'Wyślij wiadomość').click();

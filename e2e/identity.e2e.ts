@@ -6,13 +6,12 @@ import { useJourney, type Journey } from './support/browser';
 import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { restoreMaria, restoreSignedInUser } from './support/session';
 import { screenshot } from './support/screenshot';
+import { untilStill } from './support/still';
 
 // The identity service and the certificate as a resident meets them in the browser: the
 // identity pages open in the in-app browser's sheet, and the certificate is downloaded.
 
 const CERTIFICATE = 'Potwierdzenie Aktywnego Użytkownika Programu Tessaro';
-// A picture taken this long after the sheet stands shows its page drawn.
-const SETTLE_MS = 900;
 
 const sheet = (page: Page) => page.getByTestId('browser-sheet');
 const identityPage = (page: Page) => page.frameLocator('[data-testid="browser-sheet"] iframe');
@@ -54,7 +53,7 @@ describe('sign-in through the identity service', () => {
       await sheet(page).getByRole('button', { name, exact: true }).waitFor();
     }
     await frameStandsStill(page);
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page, sheet(page));
     await screenshot(page, 'browser-sheet.png');
     await clickInFrame(page, link);
     await sheet(page).waitFor({ state: 'detached' });

@@ -3,10 +3,9 @@ import type { Page } from 'playwright-core';
 import { useGalleryBrowser } from './support/galleryBrowser';
 import { restoreSignedInUser } from './support/session';
 import { screenshot } from './support/screenshot';
+import { untilStill } from './support/still';
 
 const viewport = { width: 390, height: 844 };
-// The sheet fades in and the editor slides in; the screenshots wait until they stand.
-const settleMs = 600;
 
 describe('list header controls on the test page', () => {
   const gallery = useGalleryBrowser();
@@ -43,7 +42,7 @@ describe('list header controls on the test page', () => {
     await button('Sortuj').click();
     const sheet = page.getByTestId('sort-sheet');
     await sheet.getByRole('radio', { name: 'Cena: od najniższej' }).waitFor();
-    await page.waitForTimeout(settleMs);
+    await untilStill(page, sheet);
     await screenshot(page, 'sort-sheet.png', 'List controls');
 
     const answer = page.waitForResponse(
@@ -65,7 +64,7 @@ describe('list header controls on the test page', () => {
     await options.getByText('Zapisz').click();
     await button('Kategoria: Kultura').waitFor();
     await page.getByLabel('Cena od').fill('10');
-    await page.waitForTimeout(settleMs);
+    await untilStill(page);
     await screenshot(page, 'filter-editor.png', 'List controls');
     await showResults();
 
@@ -141,7 +140,7 @@ describe('list header controls on the test page', () => {
     const partner = page.getByTestId('partner-switch');
     expect(await partner.getByRole('radio', { checked: true }).textContent()).toBe('Wszyscy');
     expect(await page.getByTestId('partner-program').textContent()).toBe('all');
-    await page.waitForTimeout(settleMs);
+    await untilStill(page);
     await screenshot(page, 'switch.png', 'List controls');
   });
 

@@ -4,12 +4,11 @@ import { FIXTURE_PASSWORD } from './server/fixtures/accounts';
 import { button, onScreen, signIn } from './signin-steps';
 import { useJourney } from './support/browser';
 import { screenshot } from './support/screenshot';
+import { untilStill } from './support/still';
 
 // The settings with the account removal, the frequent questions and the customer service points
 // as a signed-in resident meets them in the browser.
 
-// Slides and fades end well within this.
-const SETTLE_MS = 900;
 const JAN = 'jan.kowalski@example.com';
 const PROMPT = 'Czy na pewno chcesz usunąć swoje konto?';
 
@@ -41,7 +40,7 @@ describe('the settings', () => {
     await settings.getByText('Wersja aplikacji: 1.0.0', { exact: true }).waitFor();
     await settings.getByText('Regulamin programu', { exact: true }).waitFor();
     expect(await settings.getByText('Ustawienia systemowe aplikacji').count()).toBe(0);
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'settings.png');
 
     const question = page.getByTestId('modal-two-button');
@@ -105,7 +104,7 @@ describe('the frequent questions', () => {
     await faq.getByText('zaloguj się w serwisie miasta', { exact: false }).waitFor();
     expect([await isOpen(page, first), await isOpen(page, second)]).toEqual([true, true]);
     await faq.getByText('rozlicza podatek dochodowy', { exact: false }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'faq.png');
 
     await button(faq, 'Kontakt').click();
@@ -138,7 +137,7 @@ describe('the customer service points', () => {
       .getByRole('link')
       .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
     expect(rows).toEqual([address, '+48 22 100 20 20']);
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'pok.png');
 
     await pok.getByRole('link', { name: address, exact: true }).click();
