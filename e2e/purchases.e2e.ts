@@ -163,6 +163,34 @@ describe('purchased tickets', () => {
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
+  it.each([
+    ['Bilet do kina taniej', 'Bilet seniora', 'rgb(204, 183, 125)', 'rgb(16, 16, 33)', 'senior'],
+    ['Spektakl za darmo', 'Bilet na start', 'rgb(232, 57, 124)', 'rgb(255, 255, 255)', 'on-start'],
+  ])(
+    '"Pokaż kod QR" of %s (%s) has its programme\'s colour, no green rim and a readable label',
+    async (purchase, ticket, background, label, shot) => {
+      seedActivePurchases(journey());
+      const { page } = journey();
+      const list = await openPurchases(journey());
+      await list.getByText(purchase, { exact: true }).click();
+      const card = onScreen(page, 'PurchaseDetails')
+        .getByTestId('ticket-card')
+        .filter({ hasText: ticket });
+      const qr = button(card, 'Pokaż kod QR');
+      await qr.waitFor();
+      const box = await qr.getByTestId('styled-button-box').evaluate((node) => {
+        const look = getComputedStyle(node);
+        return { background: look.backgroundColor, rim: look.borderTopWidth };
+      });
+      const text = await qr
+        .getByText('Pokaż kod QR', { exact: true })
+        .evaluate((node) => getComputedStyle(node).color);
+      expect({ ...box, text }).toEqual({ background, rim: '0px', text: label });
+      await qr.scrollIntoViewIfNeeded();
+      await screenshot(page, `purchase-qr-button-${shot}.png`);
+    },
+  );
+
   it('"60+" leaves the senior purchases; a search for one name finds 1 purchase', async () => {
     seedActivePurchases(journey());
     const { page } = journey();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StandInServer } from './server';
 import { basketDomain } from './server/routes/basket';
 import { onScreen } from './signin-steps';
-import { useJourney } from './support/browser';
+import { useJourney, type Journey } from './support/browser';
 import { openSignedIn } from './support/session';
 import { screenshot } from './support/screenshot';
 
@@ -24,6 +24,54 @@ async function waitForRequestAfter(server: StandInServer, path: string, seen: nu
     await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error(`No further GET ${path} after ${seen}`);
+}
+
+/** From the benefits tab to the ticket choice of the first cinema ticket; `beforeBuy` runs just
+ * before the ticket is pressed, once the details screen has loaded its record. */
+async function openChoice(current: Journey, beforeBuy: () => void = () => undefined) {
+  await openSignedIn(current);
+  const { page } = current;
+  await text(page, 'Benefity').last().click();
+  await onScreen(page, 'Benefits')
+    .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
+    .first()
+    .click();
+  const buy = button(front(page, 'BenefitDetails'), 'Kup bilet: Bilet normalny');
+  await buy.scrollIntoViewIfNeeded();
+  beforeBuy();
+  await buy.click();
+  const choice = onScreen(page, 'ShoppingCartDetails');
+  await text(choice, 'Wybierz rodzaj i liczbę biletów').waitFor();
+  return choice;
+}
+
+/**
+ * Scrolls the choice to its end and tells whether the last card's "-" and "+" lie wholly above
+ * the sheet and are what the window finds at their centres. Run in the page.
+ */
+function lastCardClearOfSheet() {
+  const screen = document.querySelector('[data-testid="screen-ShoppingCartDetails"]');
+  const cards = screen?.querySelectorAll('[data-testid="choice-ticket"]') ?? [];
+  const sheet = screen?.querySelector('[data-testid="bottom-section"]');
+  const last = cards[cards.length - 1];
+  if (!last || !sheet) return false;
+  let scroller = last.parentElement;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  const sheetTop = sheet.getBoundingClientRect().top;
+  const counters = Array.from(last.querySelectorAll('[role="button"]')).filter((node) =>
+    /^[-+]: /.test(node.getAttribute('aria-label') ?? ''),
+  );
+  return (
+    counters.length === 2 &&
+    counters.every((node) => {
+      const box = node.getBoundingClientRect();
+      const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.bottom <= sheetTop && !!found && node.contains(found);
+    })
+  );
 }
 
 const SENIOR_ONLY = 'Cena promocyjna dostępna jest dla osób, które ukończyły 60. rok życia.';
@@ -116,5 +164,55 @@ describe('ticket choice', () => {
     ]) {
       await basket.getByText(shown, { exact: true }).first().waitFor();
     }
+  });
+
+  it('a failed load of the item shows the error dialog; closing it asks again', async () => {
+    const current = journey();
+    const { page, server } = current;
+    let itemLoads = 0;
+    const choice = await openChoice(current, () => {
+      itemLoads = server.requestsTo('/benefits/1', 'GET').length;
+      server.addFault({ method: 'GET', path: '/benefits/1', status: 500, times: 1 });
+    });
+    const dialog = page.getByTestId('modal-error');
+    await button(dialog, 'Zamknij').waitFor();
+    expect(await choice.getByTestId('choice-ticket').count()).toBe(0);
+    await button(dialog, 'Zamknij').click();
+    await waitForRequestAfter(server, '/benefits/1', itemLoads + 1);
+    await choice.getByTestId('choice-ticket').first().waitFor();
+    expect(await choice.getByTestId('choice-ticket').count()).toBe(3);
+  });
+
+  it.each([
+    [412, 915],
+    [360, 640],
+  ])(
+    'at %i×%i the sheet, collapsed or open, leaves the last card clear at the end',
+    async (width, height) => {
+      const current = journey();
+      const { page } = current;
+      await page.setViewportSize({ width, height });
+      const choice = await openChoice(current);
+      await button(choice, PROMOTIONAL_PLUS).click();
+      await choice.getByTestId('bottom-section').waitFor();
+      await page.waitForFunction(lastCardClearOfSheet, undefined, { timeout: 10000 });
+      await screenshot(page, `ticket-choice-end-${width}x${height}.png`);
+      await button(choice, 'Pokaż podsumowanie').click();
+      await text(choice, 'Liczba biletów: 1').waitFor();
+      await page.waitForFunction(lastCardClearOfSheet, undefined, { timeout: 10000 });
+      await screenshot(page, `ticket-choice-end-open-${width}x${height}.png`);
+    },
+  );
+
+  it('"Dodaj do koszyka" pressed three times quickly sends one addition', async () => {
+    const current = journey();
+    const { page, server } = current;
+    const choice = await openChoice(current);
+    await button(choice, PROMOTIONAL_PLUS).click();
+    // The answer comes late, so that all three presses fall while the request runs.
+    server.addFault({ method: 'POST', path: '/cart', delayMs: 1500, times: 3 });
+    await button(choice, 'Dodaj do koszyka').click({ clickCount: 3 });
+    await text(page, 'Twoje bilety zostały dodane do koszyka').waitFor();
+    expect(server.requestsTo('/cart', 'POST')).toHaveLength(1);
   });
 });

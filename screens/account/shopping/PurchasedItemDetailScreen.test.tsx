@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as WebBrowser from 'expo-web-browser';
 import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { IItem } from '../../../app-state/content/itemTypes';
@@ -180,26 +181,40 @@ describe('the purchase shown', () => {
   });
 
   it.each([
-    ['senior and on-start', { for_senior: 1, for_on_start: 1 }, Colors.senior, true, true],
-    ['on-start', { for_on_start: 1 }, Colors.onStart, false, true],
-    ['plain', {}, undefined, false, false],
-  ])('a %s ticket has its border, badges and button colour', async (_c, flags, rim, ...badges) => {
-    serveTickets([ticket(1, { variant: { name: 'Bilet', ...flags } })]);
-    renderDetails({ item: purchaseItem(), archive: false });
-    await settle();
-    const card = within(cards()[0]);
-    expect(cards()[0]).toHaveStyle(
-      rim ? { borderColor: rim, borderWidth: 2 * appScale() } : { borderWidth: undefined },
-    );
-    expect([
-      card.queryByTestId('senior-badge') !== null,
-      card.queryByTestId('on-start-badge') !== null,
-    ]).toEqual(badges);
-    const qrBox = within(card.getByRole('button', { name: 'Pokaż kod QR' })).getByTestId(
-      'styled-button-box',
-    );
-    expect(qrBox).toHaveStyle({ backgroundColor: rim ?? Colors.green500 });
-  });
+    [
+      'senior and on-start',
+      { for_senior: 1, for_on_start: 1 },
+      Colors.senior,
+      Colors.textSenior,
+      [true, true],
+    ],
+    ['on-start', { for_on_start: 1 }, Colors.onStart, Colors.textOnStart, [false, true]],
+    ['plain', {}, undefined, Colors.white, [false, false]],
+  ])(
+    'a %s ticket has its border, badges and button colours',
+    async (_c, flags, rim, label, badges) => {
+      serveTickets([ticket(1, { variant: { name: 'Bilet', ...flags } })]);
+      renderDetails({ item: purchaseItem(), archive: false });
+      await settle();
+      const card = within(cards()[0]);
+      expect(cards()[0]).toHaveStyle(
+        rim ? { borderColor: rim, borderWidth: 2 * appScale() } : { borderWidth: undefined },
+      );
+      expect([
+        card.queryByTestId('senior-badge') !== null,
+        card.queryByTestId('on-start-badge') !== null,
+      ]).toEqual(badges);
+      const qrBox = within(card.getByRole('button', { name: 'Pokaż kod QR' })).getByTestId(
+        'styled-button-box',
+      );
+      expect(qrBox).toHaveStyle({ backgroundColor: rim ?? Colors.green500 });
+      // A programme's button has its own look: no green rim, and a label that reads on its colour.
+      expect(StyleSheet.flatten(qrBox.props.style).borderColor).toBe(
+        rim ? undefined : Colors.green500,
+      );
+      expect(within(qrBox).getByText('Pokaż kod QR')).toHaveStyle({ color: label });
+    },
+  );
 
   it.each([
     ['no code', { number: '' }, ['Pobierz bilet']],

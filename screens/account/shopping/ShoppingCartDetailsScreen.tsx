@@ -5,9 +5,7 @@ import { useStore } from 'react-redux';
 
 import { addToBasket, fetchItems as fetchBasket } from '../../../app-state/basket/basketActions';
 import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
-import { fetchItem as fetchBenefit } from '../../../app-state/benefits/benefitsActions';
 import type { TicketItem } from '../../../app-state/content/itemTypes';
-import { fetchItem as fetchEvent } from '../../../app-state/events/eventsActions';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import { kolIdWithUserRequest } from '../../../app-state/kolId/kolIdActions';
 import { clearKolFetch } from '../../../app-state/kolId/kolIdSlice';
@@ -20,7 +18,6 @@ import InfoComponent from '../../../components/InfoComponent';
 import { ModalError } from '../../../components/ModalError';
 import { VectorImage } from '../../../components/VectorImage';
 import { AppConstants } from '../../../constants/AppConstants';
-import { IItemType } from '../../../constants/enums';
 import { globalStyle } from '../../../constants/globalStyle';
 import { Images } from '../../../constants/Images';
 import { appScale } from '../../../constants/layoutMetrics';
@@ -34,12 +31,15 @@ import { hasId } from '../../catalogue/details/useFetchedItem';
 import { BottomSection } from './choice/BottomSection';
 import ShoppingCartTicket from './choice/ShoppingCartTicket';
 import { BasketActionType, cardFlags } from './choice/ticketChoice';
+import { useItemLoad } from './choice/useItemLoad';
 import { useTicketList, type BasketLoad } from './choice/useTicketList';
 
 /** How long after a payment's success the purchased tickets open. */
 export const PURCHASED_ITEMS_DELAY_MS = 500;
 
 const s = appScale();
+/** Room left between the last card and the sheet's top edge. */
+const SHEET_GAP = 16 * s;
 
 // The tab that holds each return route.
 const TAB_OF: Record<ShoppingCartDetailsParams['routeName'], string> = {
@@ -81,13 +81,12 @@ export function ShoppingCartDetailsScreen({
   const dialog = useFrontErrorDialog();
   const hideDialog = dialog.hide;
   const { item, tickets, flags, increment, decrement } = useTicketList(routeItem, basketLoad);
-
-  const fetchRouteItem = useCallback(() => {
-    if (!hasId(routeItem)) return;
-    const { id } = routeItem;
-    if (routeItem.type === IItemType.BENEFIT) void dispatch(fetchBenefit(id));
-    else if (routeItem.type === IItemType.EVENT) void dispatch(fetchEvent(id));
-  }, [dispatch, routeItem]);
+  const itemLoad = useItemLoad(routeItem);
+  const { load: fetchRouteItem, retryIfFailed } = itemLoad;
+  // Set by a press and dropped when its request ends: a render would come too late for a
+  // second press of the same moment.
+  const adding = useRef(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   useFollowSlice(basket, {
     dialog,
@@ -132,11 +131,13 @@ export function ShoppingCartDetailsScreen({
           setBasketLoad(hasError(store.getState().basket) ? 'failed' : 'loaded'),
         );
         fetchRouteItem();
+      } else {
+        retryIfFailed();
       }
       return () => {
         dispatch(clearKolFetch());
       };
-    }, [dispatch, hideDialog, fetchRouteItem, store]),
+    }, [dispatch, hideDialog, fetchRouteItem, retryIfFailed, store]),
   );
 
   useEffect(
@@ -152,14 +153,20 @@ export function ShoppingCartDetailsScreen({
   }, [dispatch, heldUser]);
 
   const send = (next: BasketActionType) => {
+    if (adding.current) return;
+    adding.current = true;
     step.current = next;
-    void dispatch(addToBasket({ id: item.id as number | string, item, tickets }));
+    void dispatch(addToBasket({ id: item.id as number | string, item, tickets })).finally(() => {
+      adding.current = false;
+    });
   };
 
   const visible = tickets?.filter((ticket) => ticket.isVisible) ?? [];
+  const busy = loading || itemLoad.loading;
+  const sheetShown = flags.hasSelectedTickets && !!tickets;
 
   return (
-    <ContainerComponent screenName="ShoppingCartDetails" loadingState={loading} scrollsItself>
+    <ContainerComponent screenName="ShoppingCartDetails" loadingState={busy} scrollsItself>
       <View testID="screen-ShoppingCartDetails" style={styles.frame}>
         <View style={[styles.top, globalStyle.iosTopMargin]}>
           <Pressable
@@ -202,21 +209,29 @@ export function ShoppingCartDetailsScreen({
                 verifyPress={kolIDConnect}
               />
             ))
-          ) : (
+          ) : busy ? null : (
             <EmptyView />
           )}
-          <View style={styles.clearance} />
+          {/* The last card scrolls clear of the sheet, whichever height it has now. */}
+          <View
+            testID="list-end"
+            style={
+              sheetShown && sheetHeight > 0 ? { height: sheetHeight + SHEET_GAP } : styles.clearance
+            }
+          />
         </ScrollView>
-        {flags.hasSelectedTickets && tickets ? (
+        {sheetShown && tickets ? (
           <BottomSection
             item={item}
             tickets={tickets}
+            onHeight={setSheetHeight}
             onPress={() => send(BasketActionType.BACK)}
             onPressPayments={() => send(BasketActionType.PAYMENT)}
           />
         ) : null}
       </View>
-      <ModalError {...dialog.modal} />
+      {/* One dialog at a time: the item's failure first, then the basket's or account's. */}
+      <ModalError {...(itemLoad.modal.visible ? itemLoad.modal : dialog.modal)} />
     </ContainerComponent>
   );
 }

@@ -20,6 +20,8 @@ export interface BottomSectionProps {
   onPress: () => void;
   /** Adds the choice to the basket and goes on to payment. */
   onPressPayments: () => void;
+  /** Told the sheet's height whenever it changes, as the summary opens or closes. */
+  onHeight?: (height: number) => void;
 }
 
 /** One run of the add button's pulse; four runs make it (0, 1, 0, 1, 0). */
@@ -56,7 +58,13 @@ function usePulse() {
 }
 
 /** The chosen tickets' summary, which opens and closes, and the pay and add buttons. */
-export function BottomSection({ item, tickets, onPress, onPressPayments }: BottomSectionProps) {
+export function BottomSection({
+  item,
+  tickets,
+  onPress,
+  onPressPayments,
+  onHeight,
+}: BottomSectionProps) {
   const [expanded, setExpanded] = useState(false);
   // The discount as it read when the sheet came up.
   const [discount] = useState(item.discount);
@@ -71,7 +79,11 @@ export function BottomSection({ item, tickets, onPress, onPressPayments }: Botto
   const toggleTitle = i18n.t(expanded ? 'General.hide_summary' : 'General.show_summary');
 
   return (
-    <View style={[globalStyle.stickBottom, styles.sheet]} testID="bottom-section">
+    <View
+      style={[globalStyle.stickBottom, styles.sheet]}
+      testID="bottom-section"
+      onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
+    >
       <Pressable
         onPress={toggle}
         accessibilityRole="button"

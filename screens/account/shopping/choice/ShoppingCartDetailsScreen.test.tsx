@@ -72,6 +72,8 @@ interface Served {
 function serve(answers: {
   record: () => Row;
   products: () => unknown[];
+  /** Replaces the item's answer. */
+  loadRecord?: () => Response | Promise<Response>;
   /** Replaces the basket's answer. */
   load?: () => Response;
   add?: () => Response;
@@ -83,7 +85,9 @@ function serve(answers: {
   server.use(
     http.get(api('/benefits/:id'), ({ request }) => {
       note(request);
-      return HttpResponse.json([answers.record()] as never);
+      return answers.loadRecord
+        ? answers.loadRecord()
+        : HttpResponse.json([answers.record()] as never);
     }),
     http.get(api('/events/:id'), ({ request }) => {
       note(request);
@@ -684,5 +688,127 @@ describe('the KOL ID connection', () => {
     await openChoice({ user: { ...jan, kolToken: 'KOL-1' } });
     expect(cards()).toHaveLength(4);
     expect(screen.queryByText('Połącz konto')).toBeNull();
+  });
+});
+
+describe("the item's own load", () => {
+  const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.';
+  const NOTHING_HERE = 'Nic tu jeszcze nie ma. Spróbuj ponownie później.';
+  const loaderShown = () => screen.queryByLabelText('Ładowanie...') !== null;
+
+  it('shows the loader while it runs, not the empty view', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    serve({
+      record: () => offer(),
+      products: () => [],
+      loadRecord: async () => {
+        await held;
+        return HttpResponse.json([offer()] as never);
+      },
+    });
+    await openChoice();
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByText(NOTHING_HERE)).toBeNull();
+    release();
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(cards()).toHaveLength(4);
+  });
+
+  it.each<[string, (itemLoads: () => number) => Promise<void>]>([
+    [
+      'when its dialog closes',
+      async (itemLoads) => {
+        await expectDialogAfterWait(errorDialogOpen);
+        expect(itemLoads()).toBe(1);
+        expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+        await pressText('Zamknij');
+      },
+    ],
+    [
+      'at the next focus, the dialog never shown away from the front',
+      async (itemLoads) => {
+        act(() => navigationRef.navigate('PurchasedItems'));
+        await advance(ERROR_DIALOG_DELAY_MS);
+        expect(errorDialogOpen()).toBe(false);
+        expect(itemLoads()).toBe(1);
+        act(() => navigationRef.goBack());
+        await settle();
+      },
+    ],
+  ])('that failed asks again %s', async (_case, retry) => {
+    let failures = 1;
+    const served = serve({
+      record: () => offer(),
+      products: () => [],
+      loadRecord: () =>
+        failures-- > 0
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json([offer()] as never),
+    });
+    await openChoice();
+    const itemLoads = () => served.asked.filter((path) => path === '/benefits/7').length;
+    expect(itemLoads()).toBe(1);
+    expect(cards()).toEqual([]);
+    await retry(itemLoads);
+    expect(itemLoads()).toBe(2);
+    expect(cards()).toHaveLength(4);
+    await advance(ERROR_DIALOG_DELAY_MS);
+    expect(errorDialogOpen()).toBe(false);
+    // A load that went well is not repeated at a focus.
+    act(() => navigationRef.navigate('PurchasedItems'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(itemLoads()).toBe(2);
+  });
+});
+
+describe("the list's end", () => {
+  const endHeight = () => StyleSheet.flatten(screen.getByTestId('list-end').props.style).height;
+  const sheetMeasured = (height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('bottom-section'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height } },
+      }),
+    );
+
+  it('leaves room for the sheet as measured, collapsed or expanded', async () => {
+    serve({ record: () => offer(), products: () => [] });
+    await openChoice();
+    await plus(0);
+    sheetMeasured(176);
+    expect(endHeight()).toBeGreaterThan(176);
+    await pressText('Pokaż podsumowanie');
+    sheetMeasured(320);
+    expect(endHeight()).toBeGreaterThan(320);
+    await pressText('Ukryj podsumowanie');
+    sheetMeasured(176);
+    expect(endHeight()).toBeGreaterThan(176);
+    expect(endHeight()).toBeLessThan(320);
+  });
+});
+
+describe('a press of an add button', () => {
+  it('sends once while its request runs; a press after it ended sends again', async () => {
+    const served = serve({
+      record: () => offer(),
+      products: () => [],
+      add: () => HttpResponse.json([{ text: 'Limit biletów wyczerpany.' }], { status: 422 }),
+    });
+    await openChoice();
+    await plus(0);
+    for (const title of ['Dodaj do koszyka', 'Dodaj do koszyka', 'Dodaj do koszyka']) {
+      fireEvent.press(screen.getByRole('button', { name: title }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Przejdź do płatności' }));
+    await settle();
+    expect(served.added).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj do koszyka' }));
+    await settle();
+    expect(served.added).toHaveLength(2);
   });
 });

@@ -45,12 +45,16 @@ export function ticketStatus(ticket: PurchasedTicket): string {
   return `${used}: ${getDateWithFormatDDMMYYYY(ticket.usedDate)} ${getHour(ticket.usedDate)}`;
 }
 
-const qrBackground = (ticket: PurchasedTicket) =>
+/** The code button takes the look of the ticket's programme, whose label reads on its colour. */
+const qrVersion = (ticket: PurchasedTicket) =>
   ticket.for_senior
-    ? globalStyle.backgroundSenior
+    ? StyledButtonType.SENIOR
     : ticket.for_on_start
-      ? globalStyle.backgroundOnStart
-      : globalStyle.backgroundGreen500;
+      ? StyledButtonType.ONSTART
+      : StyledButtonType.GREEN;
+
+// On the light senior gold the glyph takes the label's dark colour, as white would not show.
+const seniorQrCode = Images.whiteQrCode.replace(/#FFFFFF/gi, Colors.textSenior);
 
 /** One bought ticket: its name, use status, programme badges and its code and file buttons. */
 function TicketDownloadSection({ it, onQRCodePress, onFilePress }: TicketDownloadSectionProps) {
@@ -71,9 +75,8 @@ function TicketDownloadSection({ it, onQRCodePress, onFilePress }: TicketDownloa
       {it.code?.trim() ? (
         <StyledButton
           title={i18n.t('General.show_qr_code')}
-          version={StyledButtonType.GREEN}
-          buttonStyle={qrBackground(it)}
-          image={Images.whiteQrCode}
+          version={qrVersion(it)}
+          image={it.for_senior ? seniorQrCode : Images.whiteQrCode}
           onPress={() => onQRCodePress(it)}
         />
       ) : null}
