@@ -28,6 +28,8 @@ export interface StyledButtonProps {
   version?: StyledButtonType;
   onPress?: () => void;
   isDisabled?: boolean;
+  /** Its request runs: screen readers are told so; the look and the focus stay. */
+  busy?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Laid over the inner box; may be an animated style. */
   buttonStyle?: StyleProp<ViewStyle> | AnimatedTypes.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -92,6 +94,7 @@ export default function StyledButton({
   version,
   onPress,
   isDisabled = false,
+  busy = false,
   containerStyle,
   buttonStyle,
   textStyle,
@@ -105,6 +108,7 @@ export default function StyledButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
+      aria-busy={busy || undefined}
       disabled={isDisabled}
       onPress={onPress ? () => onPress() : undefined}
       android_ripple={Platform.OS === 'android' ? { color: Colors.white24 } : undefined}

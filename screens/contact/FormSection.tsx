@@ -13,6 +13,7 @@ import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { isNotEmpty } from '../../helpers/commonHelpers';
+import { useSendOnce } from '../../hooks/useSendOnce';
 import { i18n } from '../../translations';
 import { useField } from '../login/FormField';
 import { ConsentBox, MessageArea } from './formParts';
@@ -60,7 +61,8 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
     }
   }
 
-  const executeContactForm = () => {
+  // The fields keep the message while it is sent, so a second press would send it twice.
+  const executeContactForm = useSendOnce(() => {
     const required = i18n.t('General.field_required');
     const subjectBlank = !isNotEmpty(subject);
     const messageBlank = !isNotEmpty(message.value);
@@ -68,7 +70,7 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
     if (messageBlank) message.setError(required);
     if (!consent) setConsentError(required);
     if (subjectBlank || messageBlank || !consent) return;
-    void dispatch(
+    return dispatch(
       sendContactForm(
         user.firstName ?? '',
         user.lastName ?? '',
@@ -77,7 +79,7 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
         message.value.trim(),
       ),
     );
-  };
+  });
 
   return (
     <View style={styles.card}>
@@ -114,7 +116,8 @@ export function FormSection({ dispatch, user, contact }: FormSectionProps) {
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.send_message')}
-        onPress={executeContactForm}
+        onPress={executeContactForm.press}
+        busy={executeContactForm.sending}
         containerStyle={styles.button}
       />
       <View style={styles.end} />

@@ -6,6 +6,7 @@ import StyledButton, { StyledButtonType } from '../../components/StyledButton';
 import { globalStyle } from '../../constants/globalStyle';
 import { appScale } from '../../constants/layoutMetrics';
 import { isNotEmpty } from '../../helpers/validation';
+import { useSendOnce } from '../../hooks/useSendOnce';
 import { i18n } from '../../translations';
 import { ConsentBox, MessageArea } from '../contact/formParts';
 import { FormField, useField } from '../login/FormField';
@@ -28,15 +29,13 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
   // A configuration without a consent text asks for none.
   const [consentGiven, setConsentGiven] = useState(!consent);
   const [consentError, setConsentError] = useState('');
-  // What was typed stays while it is sent, so a second press would send the issue twice.
-  const pending = useRef(false);
   const typedNow = useRef({ title: title.value, message: message.value });
   useLayoutEffect(() => {
     typedNow.current = { title: title.value, message: message.value };
   });
 
-  const executeForm = () => {
-    if (pending.current) return;
+  // What was typed stays while it is sent, so a second press would send the issue twice.
+  const executeForm = useSendOnce(() => {
     const required = i18n.t('General.field_required');
     const titleBlank = !isNotEmpty(title.value);
     const messageBlank = !isNotEmpty(message.value);
@@ -44,18 +43,15 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
     if (messageBlank) message.setError(required);
     if (!consentGiven) setConsentError(required);
     if (titleBlank || messageBlank || !consentGiven) return;
-    pending.current = true;
     const typed = { title: title.value, message: message.value };
     // What was typed stays until the server took it, so a failed sending loses nothing; a field
     // changed while it was sent keeps its new text.
-    void send({ title: typed.title.trim(), text: typed.message.trim() }, () => {
+    return send({ title: typed.title.trim(), text: typed.message.trim() }, () => {
       if (typedNow.current.title === typed.title) title.setValue('');
       if (typedNow.current.message === typed.message) message.setValue('');
       setConsentGiven(!consent);
-    }).finally(() => {
-      pending.current = false;
     });
-  };
+  });
 
   return (
     <View ref={ref} onLayout={onLayout} testID="issue-form" style={styles.form}>
@@ -79,7 +75,8 @@ export function IssueFormSection({ consent, send, onLayout, ref }: IssueFormSect
       <StyledButton
         version={StyledButtonType.GREEN}
         title={i18n.t('General.send_issue_message')}
-        onPress={executeForm}
+        onPress={executeForm.press}
+        busy={executeForm.sending}
         containerStyle={styles.button}
       />
       <View style={styles.end} />

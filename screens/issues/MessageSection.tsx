@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { touchArea } from '../../components/touchArea';
@@ -8,6 +8,7 @@ import { globalStyle } from '../../constants/globalStyle';
 import { Images } from '../../constants/Images';
 import { appScale } from '../../constants/layoutMetrics';
 import { useKeyboardShown } from '../../hooks/useKeyboardShown';
+import { useSendOnce } from '../../hooks/useSendOnce';
 import { i18n } from '../../translations';
 
 const s = appScale();
@@ -21,23 +22,17 @@ export interface MessageSectionProps {
 /** The answer box under the thread: a growing text field and the send button. */
 export function MessageSection({ send }: MessageSectionProps) {
   const [text, setText] = useState('');
-  // The text stays in the field while it is sent, so a second press would send it twice.
-  const pending = useRef(false);
   // The browser reports no keyboard, so there the row always keeps its space below.
   const keyboardShown = useKeyboardShown();
 
-  const sendAnswer = () => {
+  // The text stays in the field while it is sent, so a second press would send it twice.
+  const sendAnswer = useSendOnce(() => {
     const trimmed = text.trim();
-    if (trimmed === '' || pending.current) return;
-    pending.current = true;
+    if (trimmed === '') return;
     const typed = text;
     // The answer stays in the field until the server took it; what was typed since stays too.
-    void send(trimmed, () => setText((current) => (current === typed ? '' : current))).finally(
-      () => {
-        pending.current = false;
-      },
-    );
-  };
+    return send(trimmed, () => setText((current) => (current === typed ? '' : current)));
+  });
 
   return (
     <View style={[styles.row, keyboardShown ? null : styles.roomBelow]}>
@@ -54,7 +49,8 @@ export function MessageSection({ send }: MessageSectionProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={i18n.t('General.send_message')}
-        onPress={sendAnswer}
+        aria-busy={sendAnswer.sending || undefined}
+        onPress={sendAnswer.press}
         style={({ pressed }) => [touchArea(SEND, SEND), pressed ? styles.pressed : null]}
       >
         <VectorImage xml={Images.sendIcon} width={SEND} height={SEND} />

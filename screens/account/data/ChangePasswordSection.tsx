@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useAppDispatch } from '../../../app-state/hooks';
 import { saveNewPassword } from '../../../app-state/user/userActions';
 import type { User } from '../../../app-state/user/userMapper';
+import { useSendOnce } from '../../../hooks/useSendOnce';
 import { i18n } from '../../../translations';
 import { FormField } from '../../login/FormField';
 import { SaveChangesButton, useFieldTexts } from './formParts';
@@ -23,13 +24,13 @@ export function ChangePasswordSection({ userData, requestSent }: ChangePasswordS
   const dispatch = useAppDispatch();
   const { texts, errors, setErrors, typed } = useFieldTexts<FieldName>(NO_ERRORS, NO_ERRORS);
 
-  const save = () => {
+  const save = useSendOnce(() => {
     const found = passwordErrors(texts.current, texts.next, texts.confirmation);
     setErrors(found);
     if (hasPasswordError(found)) return;
     requestSent(true);
-    void dispatch(saveNewPassword(userData, texts.current, texts.next, texts.confirmation));
-  };
+    return dispatch(saveNewPassword(userData, texts.current, texts.next, texts.confirmation));
+  });
 
   const fields: [FieldName, string][] = [
     ['current', i18n.t('General.current_password')],
@@ -47,10 +48,10 @@ export function ChangePasswordSection({ userData, requestSent }: ChangePasswordS
           value={texts[field]}
           onChangeText={typed(field)}
           error={errors[field]}
-          onSubmit={save}
+          onSubmit={save.press}
         />
       ))}
-      <SaveChangesButton onPress={save} />
+      <SaveChangesButton onPress={save.press} busy={save.sending} />
     </View>
   );
 }

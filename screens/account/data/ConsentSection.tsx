@@ -23,7 +23,7 @@ export function ConsentSection({ user, _data }: ConsentSectionProps) {
       rows={_data}
       onFlip={(next, item, selected) => {
         if (item.required && !selected) emitDeviceEvent(CONSENT_REQUIRED_EVENT);
-        void dispatch(updateUserConsents(user, next));
+        return dispatch(updateUserConsents(user, next));
       }}
     />
   );

@@ -9,6 +9,7 @@ import StyledDropdown, { type DropdownEntry } from '../../../components/StyledDr
 import { PreferedType } from '../../../constants/enums';
 import { appScale } from '../../../constants/layoutMetrics';
 import { isValidEmail, isValidPhone } from '../../../helpers/commonHelpers';
+import { useSendOnce } from '../../../hooks/useSendOnce';
 import { i18n } from '../../../translations';
 import { FormField } from '../../login/FormField';
 import { SaveChangesButton, useFieldTexts } from './formParts';
@@ -62,7 +63,7 @@ export function EditUserDataSection({
   };
 
   // Both checks run, so both errors can show at once; an empty contact is sent as none.
-  const save = () => {
+  const save = useSendOnce(() => {
     const phone = texts.phone !== '' && !isValidPhone(texts.phone);
     const email = texts.email !== '' && !isValidEmail(texts.email);
     if (phone || email) {
@@ -74,7 +75,7 @@ export function EditUserDataSection({
       return;
     }
     setErrors(NO_ERRORS);
-    void dispatch(
+    return dispatch(
       updateUserData(
         kind === 'email' ? PreferedType.EMAIL : PreferedType.PHONE,
         texts.email,
@@ -83,7 +84,7 @@ export function EditUserDataSection({
         texts.lastName,
       ),
     );
-  };
+  });
 
   return (
     <View>
@@ -101,7 +102,7 @@ export function EditUserDataSection({
         value={texts.email}
         onChangeText={typed('email')}
         error={errors.email}
-        onSubmit={save}
+        onSubmit={save.press}
       />
       <FormField
         placeholder={i18n.t('General.phone')}
@@ -109,21 +110,21 @@ export function EditUserDataSection({
         value={texts.phone}
         onChangeText={typed('phone')}
         error={errors.phone}
-        onSubmit={save}
+        onSubmit={save.press}
       />
       <FormField
         placeholder={i18n.t('General.first_name')}
         value={texts.firstName}
         onChangeText={typed('firstName')}
         error={errors.firstName}
-        onSubmit={save}
+        onSubmit={save.press}
       />
       <FormField
         placeholder={i18n.t('General.last_name')}
         value={texts.lastName}
         onChangeText={typed('lastName')}
         error={errors.lastName}
-        onSubmit={save}
+        onSubmit={save.press}
       />
       <StyledButton
         version={StyledButtonType.WHITE}
@@ -131,7 +132,7 @@ export function EditUserDataSection({
         onPress={changePasswordPress}
         containerStyle={styles.password}
       />
-      <SaveChangesButton onPress={save} />
+      <SaveChangesButton onPress={save.press} busy={save.sending} />
     </View>
   );
 }

@@ -16,9 +16,7 @@ export function MyInterestsSection({ user, interestsData }: MyInterestsSectionPr
   return (
     <FlippedSwitchList
       rows={interestsData}
-      onFlip={(next) => {
-        void dispatch(updateUserInterests(user, next));
-      }}
+      onFlip={(next) => dispatch(updateUserInterests(user, next))}
     />
   );
 }

@@ -26,12 +26,13 @@ export function useFieldTexts<F extends string>(
   return { texts, errors, setErrors, typed };
 }
 
-export function SaveChangesButton({ onPress }: { onPress: () => void }) {
+export function SaveChangesButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
     <StyledButton
       version={StyledButtonType.GREEN}
       title={i18n.t('General.save_changes')}
       onPress={onPress}
+      busy={busy}
       containerStyle={styles.save}
     />
   );

@@ -64,6 +64,7 @@ export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
                         data={payment.invoices}
                         selectItem={payment.selectInvoiceData}
                         onSave={payment.saveInvoiceData}
+                        saving={payment.invoiceSaving}
                         onCancel={() => payment.setInvoiceWanted(false)}
                         onRemove={payment.removeInvoiceData}
                         saveAccepted={payment.invoiceSavesAccepted}

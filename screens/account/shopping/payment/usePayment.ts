@@ -42,6 +42,7 @@ import { useClearedOnOpen } from '../../../../hooks/useClearedOnOpen';
 import { useDelayedStep } from '../../../../hooks/useDelayedStep';
 import { useErrorDialog, type ErrorDialog } from '../../../../hooks/useErrorDialog';
 import { hasError, useFollowSlice } from '../../../../hooks/useFollowSlice';
+import { useSendOnce } from '../../../../hooks/useSendOnce';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
 import { i18n } from '../../../../translations';
 import { isUnderCallbackAddress } from './callbackAddress';
@@ -323,11 +324,10 @@ export function usePayment(navigation: { goBack: () => void }) {
     if (orders && orders.length > 0) void dispatch(setInvoiceForPayment(record, orders[0]));
   };
 
-  const saveInvoiceData = (record: InvoiceData) => {
-    // A second press while saving would create the record twice.
-    if (store.getState().invoice.isFetching) return;
-    void dispatch(record.id ? updateInvoice(record) : createInvoice(record));
-  };
+  // A second press while saving would create the record twice.
+  const invoiceSave = useSendOnce((record: InvoiceData) =>
+    dispatch(record.id ? updateInvoice(record) : createInvoice(record)),
+  );
 
   const closeMessage = () => {
     emitDeviceEvent(AppConstants.PURCHASE_SUCCESS);
@@ -364,7 +364,8 @@ export function usePayment(navigation: { goBack: () => void }) {
     consentsChanged,
     orderAndPay,
     selectInvoiceData,
-    saveInvoiceData,
+    saveInvoiceData: invoiceSave.press,
+    invoiceSaving: invoiceSave.sending,
     removeInvoiceData: (record: InvoiceData) => void dispatch(removeInvoice(record)),
     closeMessage,
   };

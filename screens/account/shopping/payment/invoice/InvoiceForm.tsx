@@ -19,6 +19,8 @@ export interface InvoiceFormProps {
   /** The record to change; none for a new one. */
   record?: InvoiceData;
   onSave: (record: InvoiceData) => void;
+  /** A save is on its way. */
+  saving?: boolean;
   onCancel: () => void;
 }
 
@@ -129,7 +131,7 @@ function KindButton({
 }
 
 /** The form of one invoice data record, for a private person or a company. */
-export function InvoiceForm({ record, onSave, onCancel }: InvoiceFormProps) {
+export function InvoiceForm({ record, onSave, saving = false, onCancel }: InvoiceFormProps) {
   const [kind, setKind] = useState(record?.type ?? InvoiceDataType.PERSONAL);
   const [fields, setFields] = useState(() => fieldsOf(record));
   const [vatError, setVatError] = useState('');
@@ -226,6 +228,7 @@ export function InvoiceForm({ record, onSave, onCancel }: InvoiceFormProps) {
           version={StyledButtonType.GREEN}
           title={i18n.t('General.save_data')}
           onPress={save}
+          busy={saving}
           containerStyle={styles.save}
         />
       </View>

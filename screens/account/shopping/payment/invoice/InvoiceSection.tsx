@@ -13,6 +13,8 @@ export interface InvoiceSectionProps {
   selectItem: (record: InvoiceData) => void;
   /** The record to create (`id` empty) or to update. */
   onSave: (record: InvoiceData) => void;
+  /** A save is on its way: the form's button says it is busy. */
+  saving?: boolean;
   /** "Anuluj": the host hides the section. */
   onCancel: () => void;
   /** "Usuń" on a card: the record to delete, at once. */
@@ -30,6 +32,7 @@ export function InvoiceSection({
   data,
   selectItem,
   onSave,
+  saving = false,
   onCancel,
   onRemove,
   saveAccepted,
@@ -67,7 +70,13 @@ export function InvoiceSection({
       ))}
       {formShown ? (
         // A new key after each accepted save starts the form over, empty.
-        <InvoiceForm key={saveAccepted} record={edited} onSave={onSave} onCancel={onCancel} />
+        <InvoiceForm
+          key={saveAccepted}
+          record={edited}
+          onSave={onSave}
+          saving={saving}
+          onCancel={onCancel}
+        />
       ) : (
         <AddNewAddressSection onPress={onAddNewAddressPress} />
       )}
