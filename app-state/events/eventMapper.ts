@@ -12,7 +12,14 @@ import { compact } from '../content/pictures';
 import type { ServerEvent, ServerTicketVariant } from '../content/serverRecords';
 import { mapTicketItemsWithLimits } from '../content/tickets';
 import { newUuid } from '../content/uuid';
-import { formatPrice, isLooseOne, isStrictOne, nonZero, nonZeroField, text } from '../content/values';
+import {
+  formatPrice,
+  isLooseOne,
+  isStrictOne,
+  nonZero,
+  nonZeroField,
+  text,
+} from '../content/values';
 
 /** "Do odwołania": the discount holds until further notice. */
 export const underFurhterNotice = () => i18n.t('General.under_further_notice');
