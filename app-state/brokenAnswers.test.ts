@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { PreferedType } from '../constants/enums';
 import { api, useMswServer } from '../test-support/msw';
 import { downloadAdsItems } from './ads/adsActions';
 import { fetchItems as fetchBasket, reserveBasket } from './basket/basketActions';
@@ -32,7 +33,8 @@ import {
   fetchItems as fetchPurchases,
 } from './purchases/purchasesActions';
 import { makeStore, type RootState } from './store';
-import { loginUser } from './user/userActions';
+import { loginUser, updateUserData } from './user/userActions';
+import type { User } from './user/userMapper';
 
 const server = useMswServer();
 const unexpected = { err: 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.' };
@@ -193,6 +195,16 @@ describe('a 200 answer that is not the expected shape', () => {
       expect(slice.data).toBeUndefined();
     },
   );
+});
+
+describe('a profile change, whose answer becomes the held user', () => {
+  it.each(bodies)('answered %s keeps the signed-in user and fails', async (_body, answer) => {
+    server.use(http.post(api('/user/change_data'), () => HttpResponse.json(answer as never)));
+    const jan = { id: 1, firstName: 'Jan', rest_api_token: 'token-1' } as User;
+    const store = makeStore({ user: { data: jan, code: 200, isFetching: false } });
+    await store.dispatch(updateUserData(PreferedType.EMAIL, 'jan@example.pl', '', 'Jan', 'K'));
+    expect(store.getState().user).toMatchObject({ data: jan, code: 200, error: unexpected });
+  });
 });
 
 describe('the ads, whose failure is silent', () => {
