@@ -8,6 +8,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { isConsentFailure } from '../app-state/fetchState/sliceError';
 import type { FetchState } from '../app-state/fetchState/types';
 import { tryToEscapePayload } from '../helpers/commonHelpers';
 import type { ErrorDialog } from './useErrorDialog';
@@ -66,6 +67,8 @@ export function useFollowSlice<S extends FetchState>(
     follow.setLoading(false);
     if (hasError(current)) {
       follow.onError?.();
+      // The consent prompt alone answers a 423; a dialog would cover it.
+      if (isConsentFailure(current.error)) return;
       const text = tryToEscapePayload(current.error);
       const step = () => {
         follow.setLoading(false);

@@ -2,6 +2,7 @@ import { readAnswer } from '../content/answers';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
 import type { InvoiceData } from '../invoice/invoiceMapper';
+import { checkedCart, checkedReservation } from './cartAnswer';
 import { buildBenefitsField, mapItems, type BasketOrder, type OrderItem } from './orderMapper';
 
 /** The answer to a reservation: the basket's token and its new state. */
@@ -23,7 +24,10 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export class BasketApi {
   fetchItems() {
-    return sendRequest(() => apiClient.get('/cart'), readAnswer(mapItems));
+    return sendRequest(
+      () => apiClient.get('/cart'),
+      readAnswer((body: unknown) => mapItems(checkedCart(body))),
+    );
   }
 
   /** The server's answer body ("success" when the tickets went in). */
@@ -43,7 +47,10 @@ export class BasketApi {
   }
 
   reserve(_order: OrderItem) {
-    return sendRequest<ReservationAnswer | null>(() => apiClient.post('/cart/setasreserved'));
+    return sendRequest(
+      () => apiClient.post<unknown>('/cart/setasreserved'),
+      readAnswer(checkedReservation<ReservationAnswer>),
+    );
   }
 
   setInvoiceData(invoice: Pick<InvoiceData, 'id'>, order: Pick<OrderItem, 'id_token'>) {

@@ -1,4 +1,4 @@
-import { readAnswer, singleRecord } from '../content/answers';
+import { readAnswer, readList, singleRecord } from '../content/answers';
 import { listPagePath, pathSegment, type ListArguments } from '../content/listQuery';
 import type { ServerBenefit } from '../content/serverRecords';
 import { apiClient } from '../http/apiClient';
@@ -8,7 +8,7 @@ import { mapItem, mapItems } from './benefitMapper';
 export class BenefitsApi {
   /** One page of benefits for the chosen sort, filters, search text and programme. */
   fetchItems(...args: ListArguments) {
-    return sendRequest(() => apiClient.get(listPagePath('/benefits', args)), readAnswer(mapItems));
+    return sendRequest(() => apiClient.get(listPagePath('/benefits', args)), readList(mapItems));
   }
 
   fetchItem(id: number | string) {
@@ -22,7 +22,7 @@ export class BenefitsApi {
   fetchPartnerBenefits(partnerId: number | string) {
     return sendRequest(
       () => apiClient.get(`/benefits?partner_id=${pathSegment(partnerId)}`),
-      readAnswer(mapItems),
+      readList(mapItems),
     );
   }
 }

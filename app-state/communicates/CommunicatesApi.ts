@@ -1,4 +1,4 @@
-import { readAnswer } from '../content/answers';
+import { readList } from '../content/answers';
 import { pagedPath } from '../content/listQuery';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
@@ -8,7 +8,7 @@ export class CommunicatesApi {
   fetchItems(page: number, limit: number) {
     return sendRequest(
       () => apiClient.get(pagedPath('/communicates', page, limit)),
-      readAnswer(mapItems),
+      readList(mapItems),
     );
   }
 }

@@ -14,12 +14,29 @@ export function readAnswer<B, R>(map: (body: B) => R): (body: B) => R {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A list answer; anything else (a record, a text) is no empty list but unreadable. */
+export function listBody<T = unknown>(body: unknown): T[] {
+  if (!Array.isArray(body)) throw new Error('A list answer that is no list');
+  return body as T[];
+}
+
+/** Wraps the mapper of a list answer: only a list is read, anything else fails the request. */
+export function readList<R>(map: (list: unknown[]) => R): (body: unknown) => R {
+  return readAnswer((body: unknown) => map(listBody(body)));
+}
+
+const hasId = (record: Record<string, unknown>) =>
+  record.id !== undefined && record.id !== null && record.id !== '';
+
 /**
- * One record from an item answer: the first element of a list, or the answer itself. An empty
- * list gives an empty record (the screens ignore one without id); null or a non-record fails.
+ * One record from an item answer: the first element of a list, or the answer itself. Only a
+ * record with its id is one; an empty list, a record without id or a text is unreadable.
  */
 export function singleRecord<T>(body: unknown): T {
-  if (Array.isArray(body)) return (body.length > 0 ? body[0] : {}) as T;
-  if (body === null || typeof body !== 'object') throw new Error('No record in the answer');
-  return body as T;
+  const record: unknown = Array.isArray(body) ? body[0] : body;
+  if (!isRecord(record) || !hasId(record)) throw new Error('No record in the answer');
+  return record as T;
 }

@@ -1,10 +1,10 @@
 import type { ServerLimitRecord } from './serverRecords';
-import { nonZero } from './values';
+import { nonZeroField } from './values';
 
 /** The offer-wide limits; a missing or zero limit is no limit (-1, or `limit` absent). */
 export function mapLimits(limits: ServerLimitRecord | null | undefined) {
-  const regular = limits ? nonZero(limits.number_can_buy) : undefined;
-  const promotional = limits ? nonZero(limits.promo_number_can_buy) : undefined;
+  const regular = limits ? nonZeroField(limits.number_can_buy) : undefined;
+  const promotional = limits ? nonZeroField(limits.promo_number_can_buy) : undefined;
   return {
     limit: regular,
     limitValue: regular ?? -1,

@@ -43,18 +43,18 @@ export interface ServerTicketVariant {
   id_token?: string | null;
   name?: string | null;
   description?: string | null;
-  price?: number | null;
-  promo_price?: number | null;
+  price?: number | string | null;
+  promo_price?: number | string | null;
   show_promo?: ServerFlag;
   show_regular?: ServerFlag;
-  commission_percent?: number | null;
+  commission_percent?: number | string | null;
   for_senior?: ServerFlag;
   for_on_start?: ServerFlag;
 }
 
 export interface ServerLimitRecord {
-  number_can_buy?: number | null;
-  promo_number_can_buy?: number | null;
+  number_can_buy?: number | string | null;
+  promo_number_can_buy?: number | string | null;
   variants?: Record<string, { cant_buy_promo_error?: string | null } | null> | null;
   benefit_for_on_start?: number | null;
 }

@@ -6,7 +6,7 @@ import type {
   ServerTicketVariant,
 } from './serverRecords';
 import { newUuid } from './uuid';
-import { formatPrice, isRecord, isSetFlag, nonZero, text } from './values';
+import { formatPrice, isRecord, isSetFlag, nonZeroField, numberField, text } from './values';
 
 /** One buyable ticket: each variant gives a promotional and a regular one. */
 export interface TicketItem {
@@ -73,10 +73,10 @@ function buildTicket(
   promotional: boolean,
   context: PairContext,
 ): TicketItem {
-  const regular = nonZero(variant.price);
-  const promo = typeof variant.promo_price === 'number' ? variant.promo_price : undefined;
-  const promoLimit = nonZero(context.limits?.promo_number_can_buy) ?? 0;
-  const regularLimit = nonZero(context.limits?.number_can_buy) ?? 0;
+  const regular = nonZeroField(variant.price);
+  const promo = numberField(variant.promo_price);
+  const promoLimit = nonZeroField(context.limits?.promo_number_can_buy) ?? 0;
+  const regularLimit = nonZeroField(context.limits?.number_can_buy) ?? 0;
   const regularText = regular === undefined ? undefined : formatPrice(regular, context.currency);
   const ticket: TicketItem = {
     id: variant.id,
@@ -99,7 +99,7 @@ function buildTicket(
     for_senior: variant.for_senior == null ? true : isSetFlag(variant.for_senior),
     for_on_start: context.forOnStart,
     cant_buy_promo_error: context.reason,
-    _commissionPercent: nonZero(variant.commission_percent),
+    _commissionPercent: nonZeroField(variant.commission_percent),
   };
   return ticket;
 }

@@ -1,4 +1,4 @@
-import { readAnswer, singleRecord } from '../content/answers';
+import { readAnswer, readList, singleRecord } from '../content/answers';
 import { listPagePath, pathSegment, type ListArguments } from '../content/listQuery';
 import type { ServerEvent } from '../content/serverRecords';
 import { apiClient } from '../http/apiClient';
@@ -7,7 +7,7 @@ import { mapItem, mapItems } from './eventMapper';
 
 export class EventsApi {
   fetchItems(...args: ListArguments) {
-    return sendRequest(() => apiClient.get(listPagePath('/events', args)), readAnswer(mapItems));
+    return sendRequest(() => apiClient.get(listPagePath('/events', args)), readList(mapItems));
   }
 
   fetchItem(id: number | string) {

@@ -12,7 +12,14 @@ import { compact } from '../content/pictures';
 import type { ServerEvent, ServerTicketVariant } from '../content/serverRecords';
 import { mapTicketItemsWithLimits } from '../content/tickets';
 import { newUuid } from '../content/uuid';
-import { formatPrice, isLooseOne, isStrictOne, nonZero, text } from '../content/values';
+import {
+  formatPrice,
+  isLooseOne,
+  isStrictOne,
+  nonZero,
+  nonZeroField,
+  text,
+} from '../content/values';
 
 /** "Do odwołania": the discount holds until further notice. */
 export const underFurhterNotice = () => i18n.t('General.under_further_notice');
@@ -30,7 +37,7 @@ export function getDiscountValue(value: unknown): string | undefined {
 export function getLowestPrice(variants: ServerTicketVariant[]): string | undefined {
   let lowest: number | undefined;
   for (const variant of variants) {
-    const price = nonZero(variant?.price);
+    const price = nonZeroField(variant?.price);
     if (price !== undefined && (lowest === undefined || price < lowest)) lowest = price;
   }
   if (lowest === undefined) return undefined;

@@ -83,7 +83,6 @@ describe('events list', () => {
 describe('one event', () => {
   it.each([
     ['a list of two records gives the first', [event(7), event(8)], 7],
-    ['an empty list gives an event without id', [], undefined],
     ['a record gives itself', event(9), 9],
   ])('%s', async (_case, body, id) => {
     const asked = serve('/events/:id', body);

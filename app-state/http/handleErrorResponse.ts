@@ -1,6 +1,7 @@
 import { AppConstants } from '../../constants/AppConstants';
 import { emitDeviceEvent } from '../../platform/deviceEvents';
 import { i18n } from '../../translations';
+import { markConsentFailure } from '../fetchState/sliceError';
 import { reduceFailure, type ApiError, type UnexpectedError } from './ApiError';
 
 export interface ActivationAnswer {
@@ -48,7 +49,7 @@ export function handleErrorResponse(response: unknown): ActivationAnswer {
       break;
     case 423:
       emitDeviceEvent(AppConstants.CONSENT_ERROR_CODE, { message, data: body, code: 423 });
-      error = unexpectedError(response);
+      error = markConsentFailure(unexpectedError(response));
       break;
     case 424:
       return { data: body, code: 424 };

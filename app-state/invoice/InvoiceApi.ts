@@ -1,3 +1,4 @@
+import { readList } from '../content/answers';
 import { apiClient } from '../http/apiClient';
 import { unexpectedError } from '../http/handleErrorResponse';
 import { sendRequest } from '../http/request';
@@ -17,7 +18,7 @@ function itemPath(invoice: InvoiceData): string {
 
 export class InvoiceApi {
   fetchItems() {
-    return sendRequest(() => apiClient.get(PATH), mapItems);
+    return sendRequest(() => apiClient.get(PATH), readList(mapItems));
   }
 
   create(invoice: InvoiceData) {

@@ -186,10 +186,13 @@ describe('invoice slice', () => {
     await pending;
   });
 
-  it('a list answer that is no list gives an empty list', async () => {
+  it('a list answer that is no list is the unexpected error, not an empty list', async () => {
     server.use(http.get(api('/user/invoice-data'), () => HttpResponse.json({ nope: 1 })));
     const store = makeStore();
     await store.dispatch(fetchUserInvoices());
-    expect(store.getState().invoice.data).toEqual([]);
+    expect(store.getState().invoice).toMatchObject({
+      data: undefined,
+      error: { err: expect.any(String) },
+    });
   });
 });

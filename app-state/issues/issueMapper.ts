@@ -16,7 +16,8 @@ export interface Issue {
   id?: string;
   name?: string;
   status: IssueStatus;
-  count: number;
+  /** Answers since the resident last wrote; absent when the server's count is unreadable. */
+  count?: number;
   entries: IssueEntry[];
   createdAt?: string;
   /** Time of the last message, Unix seconds; 0 when unknown. */
@@ -52,6 +53,13 @@ function secondsOf(date: unknown): number | undefined {
   return Number.isFinite(seconds) ? seconds : undefined;
 }
 
+/** The answer count: 0 when none is sent, a number or its text, else left out. */
+function answerCount(value: unknown): number | undefined {
+  if (!present(value)) return 0;
+  const count = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(count) && count >= 0 ? count : undefined;
+}
+
 export function mapIssueEntry(reply: Raw): IssueEntry {
   const entry: IssueEntry = {};
   if (present(reply.id)) entry.id = reply.id;
@@ -78,7 +86,7 @@ export function mapIssue(raw: Raw | null | undefined): Issue {
   const replies = Array.isArray(record.replies) ? record.replies.filter(Boolean) : [];
   const issue: Issue = {
     status: statusOf(record.status),
-    count: present(record.user_has_answear) ? Number(record.user_has_answear) : 0,
+    count: answerCount(record.user_has_answear),
     entries: newestFirst(replies).map(mapIssueEntry),
     timestamp: secondsOf(record.last_replie_date) ?? 0,
   };

@@ -1,4 +1,4 @@
-import { readAnswer, singleRecord } from '../content/answers';
+import { readAnswer, readList, singleRecord } from '../content/answers';
 import { pagedPath, pathSegment } from '../content/listQuery';
 import type { ServerNews } from '../content/serverRecords';
 import { apiClient } from '../http/apiClient';
@@ -7,7 +7,7 @@ import { mapItem, mapItems } from './newsMapper';
 
 export class NewsApi {
   fetchItems(page: number, limit: number) {
-    return sendRequest(() => apiClient.get(pagedPath('/news', page, limit)), readAnswer(mapItems));
+    return sendRequest(() => apiClient.get(pagedPath('/news', page, limit)), readList(mapItems));
   }
 
   fetchItem(id: number | string) {

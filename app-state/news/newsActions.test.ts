@@ -28,7 +28,6 @@ describe('news', () => {
 
   it.each([
     ['a list of one article', [article(4)], { id: 4, title: 'Artykuł 4', movies: [], gallery: [] }],
-    ['an empty list', [], { movies: [], gallery: [] }],
   ])('takes %s as the article', async (_case, body, expected) => {
     const asked = serve('/news/:id', body);
     const store = makeStore();

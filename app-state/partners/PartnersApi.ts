@@ -1,4 +1,4 @@
-import { readAnswer, singleRecord } from '../content/answers';
+import { readAnswer, readList, singleRecord } from '../content/answers';
 import { pagedPath, pathSegment, programPart } from '../content/listQuery';
 import type { ServerPartner } from '../content/serverRecords';
 import { apiClient } from '../http/apiClient';
@@ -9,7 +9,7 @@ export class PartnersApi {
   /** One page of partners; only the programme narrows it. */
   fetchItems(page: number, limit: number, program?: string | null) {
     const path = pagedPath('/partners', page, limit) + programPart(program);
-    return sendRequest(() => apiClient.get(path), readAnswer(mapItems));
+    return sendRequest(() => apiClient.get(path), readList(mapItems));
   }
 
   fetchItem(id: number | string) {

@@ -1,4 +1,4 @@
-import { readAnswer } from '../content/answers';
+import { readList } from '../content/answers';
 import type { IItem } from '../content/itemTypes';
 import {
   pagedPath,
@@ -40,7 +40,7 @@ export class PurchaseApi {
     const path =
       pagedPath(`/tickets/benefits?active_or_archive=${kind}`, page, limit) +
       purchaseListQuery({ sortItems, filterItems, name, forSenior });
-    return sendRequest(() => apiClient.get(path), readAnswer(mapItems));
+    return sendRequest(() => apiClient.get(path), readList(mapItems));
   }
 
   /** The purchase with its tickets replaced by the ones the server lists for it. */
@@ -48,7 +48,7 @@ export class PurchaseApi {
     const path = `/tickets/${pathSegment(item.id ?? '')}${used === true ? '?used=1' : ''}`;
     return sendRequest(
       () => apiClient.get(path),
-      readAnswer((answer: unknown): T => ({ ...item, tickets: mapPurchasedTickets(answer) })),
+      readList((answer): T => ({ ...item, tickets: mapPurchasedTickets(answer) })),
     );
   }
 }

@@ -31,7 +31,10 @@ const orNull = (value: string | undefined | null) =>
 
 const signedIn = (body: unknown): UserResult => ({ user: mapUser(body), code: 200 });
 
-/** A sign-in answer must carry the user's token; without one nobody could be signed in. */
+/**
+ * A sign-in or profile answer must carry the user's token: it replaces the held user, and one
+ * without a token would sign the resident out.
+ */
 function signedInWithToken(body: unknown): UserResult {
   const token = (body as { rest_api_token?: unknown } | null)?.rest_api_token;
   if (typeof token !== 'string' || token === '') throw unexpectedError({ status: 200, data: body });
@@ -128,7 +131,7 @@ export class UserApi {
           first_name: firstName,
           last_name: lastName,
         }),
-      signedIn,
+      signedInWithToken,
     );
   }
 
@@ -145,7 +148,7 @@ export class UserApi {
           current_password: currentPassword,
           new_password: confirmation,
         }),
-      signedIn,
+      signedInWithToken,
     );
   }
 
@@ -162,7 +165,7 @@ export class UserApi {
       const name = scaled.uri.slice(scaled.uri.lastIndexOf('/') + 1);
       await appendFilePart(form, 'avatar', { uri: scaled.uri, name, type: 'image/jpeg' });
     }
-    return sendRequest(() => apiClient.post('/user/change_data', form), signedIn);
+    return sendRequest(() => apiClient.post('/user/change_data', form), signedInWithToken);
   }
 
   updateUserConsents(consents: Selectable[]) {

@@ -120,6 +120,17 @@ describe('the issue cards', () => {
     expect(screen.getByText('reached')).toBeTruthy();
   });
 
+  it('leaves out an answer count that is no number', async () => {
+    serveIssues([
+      [serverIssue(1, { user_has_answear: 'dużo' }), serverIssue(2, { user_has_answear: '2' })],
+    ]);
+    await showIssues();
+    expect(screen.getAllByTestId('issue-card').map(textsOf)).toEqual([
+      ['Zgłoszenie 1', expect.any(String), expect.any(String), 'Szczegóły'],
+      ['Zgłoszenie 2', expect.any(String), expect.any(String), '2 odpowiedzi', 'Szczegóły'],
+    ]);
+  });
+
   it('names the button by the issue’s title without its markup', () => {
     const issue: Issue = {
       id: 'x',

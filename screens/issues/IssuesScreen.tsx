@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { _getConfigIssueConsent } from '../../app-state/config/configSelectors';
+import { isConsentFailure } from '../../app-state/fetchState/sliceError';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import type { Issue, NewIssue } from '../../app-state/issues/issueMapper';
 import { createIssue, fetchIssues } from '../../app-state/issues/issuesActions';
@@ -57,7 +58,8 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
     if (slice.isFetching) return;
     if (hasError(slice)) {
       // This slice keeps its error until its next request; closing clears the user's.
-      errorDialog.show(tryToEscapePayload(slice.error), clearError());
+      if (!isConsentFailure(slice.error))
+        errorDialog.show(tryToEscapePayload(slice.error), clearError());
     } else if (slice.status === 'success') {
       refresh();
     } else if (slice.data) {

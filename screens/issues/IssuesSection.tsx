@@ -85,9 +85,12 @@ export const IssueElement = memo(function IssueElement({ issue, onOpen }: IssueE
       <View style={[globalStyle.separator, styles.separator]} />
       <View style={[styles.row, styles.between]}>
         <StatusBadge status={issue.status} />
-        <Text style={[globalStyle.text, globalStyle.colorGrey]}>
-          {getNumberOfEntries(issue.count)}
-        </Text>
+        {/* An unreadable count is left out rather than shown as no number. */}
+        {issue.count === undefined ? null : (
+          <Text style={[globalStyle.text, globalStyle.colorGrey]}>
+            {getNumberOfEntries(issue.count)}
+          </Text>
+        )}
       </View>
       <StyledButton
         version={StyledButtonType.GREEN}

@@ -5,6 +5,7 @@ export interface Fault {
   /** A part the request's query must contain, such as "offset=10". */
   query?: string;
   status?: number;
+  /** The JSON body sent with `status`, e.g. a 200 with {} or "ok" in place of the route's answer. */
   body?: unknown;
   delayMs?: number;
   malformed?: boolean;

@@ -166,7 +166,10 @@ export function ShoppingCartScreen({
           keyExtractor={keyOf}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <EmptyView text={i18n.t('General.your_basket_is_empty')} style={styles.empty} />
+            // Only a basket that was read is empty: a failed load shows none.
+            Array.isArray(basket.data) ? (
+              <EmptyView text={i18n.t('General.your_basket_is_empty')} style={styles.empty} />
+            ) : null
           }
           ListFooterComponent={footer}
           showsVerticalScrollIndicator={false}
