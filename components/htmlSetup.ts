@@ -12,6 +12,7 @@ import {
 
 import { Colors } from '../constants/Colors';
 import { fontFamilies } from '../constants/globalStyle';
+import { sendsCredentialsTo } from '../app-state/http/credentialHosts';
 import { handleUrlHref } from '../helpers/contentHelpers';
 import { imageHeaders } from '../helpers/imageHeaders';
 import CustomImageRenderer from './CustomImageRenderer';
@@ -22,9 +23,9 @@ import HtmlFrameView from './HtmlFrameView';
 /** The app's own font families, which the renderer would otherwise drop. */
 export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 
-/** Only pictures carry the configured credentials; frames and tables never do. */
-export const provideEmbeddedHeaders: EmbeddedHeadersProvider = (_uri, tagName) =>
-  tagName === 'img' ? imageHeaders : undefined;
+/** Only pictures from the server carry the configured credentials; frames and tables never do. */
+export const provideEmbeddedHeaders: EmbeddedHeadersProvider = (uri, tagName) =>
+  tagName === 'img' && sendsCredentialsTo(uri) ? imageHeaders : undefined;
 
 /** A pressed link opens by its own raw address; unsafe schemes are refused on the way. */
 export function onLinkPress(

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { sendsCredentialsTo } from '../../app-state/http/credentialHosts';
 import { AppConstants } from '../../constants/AppConstants';
 import { buildSettings } from '../../constants/buildSettings';
 import { tryToRemoveHtmlTags, tryToRemoveParagraphAndDivTags } from '../../helpers/contentHelpers';
@@ -181,7 +182,14 @@ export class BrowserRules {
 
   /** Headers of the request for the current address. */
   headers(): Record<string, string> | undefined {
-    return isTestServerCallback(this.snapshot.currentUrl, this.callbackUrl, this.settings)
+    const { currentUrl } = this.snapshot;
+    const { baseUrl, basicAuthHost, paymentPageHost } = this.settings;
+    // The callback test is by prefix; the host itself must also be one that gets credentials.
+    return isTestServerCallback(currentUrl, this.callbackUrl, this.settings) &&
+      sendsCredentialsTo(currentUrl, 'browserPage', {
+        baseUrl,
+        browserHosts: [basicAuthHost, paymentPageHost],
+      })
       ? { Authorization: AppConstants.BASIC_AUTH }
       : undefined;
   }
