@@ -114,8 +114,10 @@ describe('the callback page', () => {
     ['a look-alike host', 'https://stage.tessaro.test.evil.example/cb'],
     ['the test server as the user part', 'https://stage.tessaro.test@evil.example/cb'],
   ])('a page on %s that starts like the callback gets no credentials', (_case, address) => {
-    const { rules } = browser('https://stage.tessaro.test', address);
+    const { rules, state } = browser('https://stage.tessaro.test', address);
     expect(rules.headers()).toBeUndefined();
+    rules.navigated(`${address}/next`);
+    expect(state().currentUrl).toBe(`${address}/next`);
   });
 
   it('a start address that is a test-server callback is asked for with basic authentication', () => {

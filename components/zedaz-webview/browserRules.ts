@@ -180,16 +180,22 @@ export class BrowserRules {
     this.set({ currentUrl: url });
   }
 
-  /** Headers of the request for the current address. */
-  headers(): Record<string, string> | undefined {
-    const { currentUrl } = this.snapshot;
+  /** Whether the page is a test-server callback whose host may get the credentials. */
+  private authenticates(address: string): boolean {
     const { baseUrl, basicAuthHost, paymentPageHost } = this.settings;
     // The callback test is by prefix; the host itself must also be one that gets credentials.
-    return isTestServerCallback(currentUrl, this.callbackUrl, this.settings) &&
-      sendsCredentialsTo(currentUrl, 'browserPage', {
+    return (
+      isTestServerCallback(address, this.callbackUrl, this.settings) &&
+      sendsCredentialsTo(address, 'browserPage', {
         baseUrl,
         browserHosts: [basicAuthHost, paymentPageHost],
       })
+    );
+  }
+
+  /** Headers of the request for the current address. */
+  headers(): Record<string, string> | undefined {
+    return this.authenticates(this.snapshot.currentUrl)
       ? { Authorization: AppConstants.BASIC_AUTH }
       : undefined;
   }
@@ -200,9 +206,7 @@ export class BrowserRules {
     this.callbacks.onGoForward?.();
     this.set({
       backStack: [...backStack, currentUrl],
-      currentUrl: isTestServerCallback(address, this.callbackUrl, this.settings)
-        ? withCredentials(address, this.settings)
-        : address,
+      currentUrl: this.authenticates(address) ? withCredentials(address, this.settings) : address,
     });
   };
 
