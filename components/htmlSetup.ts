@@ -1,6 +1,6 @@
 import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
 import { TdRenderer, ThRenderer, type TableCell } from '@native-html/heuristic-table-plugin';
-import type { GestureResponderEvent } from 'react-native';
+import { Platform, type GestureResponderEvent } from 'react-native';
 import {
   defaultSystemFonts,
   isDomElement,
@@ -28,9 +28,13 @@ import HtmlFrameView from './HtmlFrameView';
 /** The app's own font families, which the renderer would otherwise drop. */
 export const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 
+// The browser's picture element sends no headers, and the renderer's size request with headers
+// does not exist there: a picture given headers would never draw.
+const picturesTakeHeaders = Platform.OS !== 'web';
+
 /** Only pictures from the server carry the configured credentials; frames and tables never do. */
 export const provideEmbeddedHeaders: EmbeddedHeadersProvider = (uri, tagName) =>
-  tagName === 'img' && sendsCredentialsTo(uri) ? imageHeaders : undefined;
+  picturesTakeHeaders && tagName === 'img' && sendsCredentialsTo(uri) ? imageHeaders : undefined;
 
 /** A pressed link opens by its own raw address; unsafe schemes are refused on the way. */
 export function onLinkPress(

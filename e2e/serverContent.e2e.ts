@@ -159,6 +159,9 @@ describe('a build with basic authentication', () => {
     )!;
     cinema.main_photo = `${pictureHost.url}/media/benefit-1.png`;
     cinema.gallery = [`${pictureHost.url}/media/benefit-1-g1.png`, '/media/benefit-1-g2.png'];
+    cinema.description =
+      `<p>Opis ze zdjęciami.</p><img src="${pictureHost.url}/media/benefit-1-g3.png" alt="Obce">` +
+      '<img src="/media/benefit-1-g4.png" alt="Nasze">';
     await openSignedIn(journey());
     const details = await openCinemaBenefit(page);
 
@@ -166,6 +169,9 @@ describe('a build with basic authentication', () => {
     const [asked] = await waitForRequest(server, '/benefits/1');
     expect(asked.headers.authorization).toBe(BASIC_AUTH);
     await waitForPicture(pictureHost.seen, '/media/benefit-1.png');
+    // The pictures of the description draw, the server's own with credentials.
+    await details.getByTestId('image-success').nth(1).waitFor();
+    await waitForPicture(pictureHost.seen, '/media/benefit-1-g3.png');
     await details.getByRole('button', { name: /^Zdjęcie 1 z 2/ }).click();
     await waitForPicture(pictureHost.seen, '/media/benefit-1-g1.png');
     await screenshot(page, 'benefit-gallery-other-origin.png');
