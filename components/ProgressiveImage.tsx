@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { sendsCredentialsTo } from '../app-state/http/credentialHosts';
 import { imageHeaders } from '../helpers/imageHeaders';
 
 export interface ProgressiveImageProps {
@@ -36,7 +37,9 @@ function ProgressiveImage({ uri, style, loadingImage }: ProgressiveImageProps) {
       {uri !== '' ? (
         <CachedImage
           testID="progressive-image"
-          source={imageHeaders ? { uri, headers: imageHeaders } : { uri }}
+          source={
+            imageHeaders && sendsCredentialsTo(uri) ? { uri, headers: imageHeaders } : { uri }
+          }
           style={[style, styles.flat, styles.above]}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -6,6 +6,7 @@ import RenderHTML, {
 
 import {
   customHTMLElementModels,
+  domVisitors,
   HtmlFrameView,
   ignoredDomTags,
   provideEmbeddedHeaders,
@@ -35,6 +36,7 @@ export function ServerHtml({ html, contentWidth, baseStyle, renderers }: ServerH
       renderersProps={renderersProps}
       customHTMLElementModels={customHTMLElementModels}
       ignoredDomTags={ignoredDomTags}
+      domVisitors={domVisitors}
       provideEmbeddedHeaders={provideEmbeddedHeaders}
       systemFonts={systemFonts}
       WebView={HtmlFrameView}

@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Loader from '../components/Loader';
 import StyledButton, { StyledButtonType } from '../components/StyledButton';
 import { globalStyle } from '../constants/globalStyle';
 import { appScale } from '../constants/layoutMetrics';
+import { reportError } from '../platform/crashReporting';
 import { lazyComponent } from '../platform/lazyComponent';
 import { i18n } from '../translations';
 
@@ -19,7 +20,7 @@ export function ScreenLoading() {
   );
 }
 
-/** What a screen draws when its file could not be fetched; the button fetches it again. */
+/** What a screen draws when its file could not be fetched or it failed to draw; the button tries again. */
 export function ScreenLoadFailed({ retry }: { retry: () => void }) {
   return (
     <View style={[styles.fill, styles.centred]} testID="screen-load-failed">
@@ -35,11 +36,52 @@ export function ScreenLoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+interface BoundaryState {
+  failed: boolean;
+  /** Counts the retries; each one draws the screen anew. */
+  attempt: number;
+}
+
+/**
+ * Keeps a screen that fails to draw inside its frame: the header and the tab bar stay, the
+ * screen shows the error view, and the failure goes to the crash reporter.
+ */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    reportError(error);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return <ScreenLoadFailed retry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/** A screen drawn inside its own error boundary. */
+export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GuardedScreen(props: P) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
 /** A screen whose code arrives later: the frame's loader meanwhile, the error view on failure. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return lazyComponent(load, { Waiting: ScreenLoading, Failed: ScreenLoadFailed });
+  return guardedScreen(lazyComponent(load, { Waiting: ScreenLoading, Failed: ScreenLoadFailed }));
 }
 
 const styles = StyleSheet.create({

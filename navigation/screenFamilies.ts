@@ -1,4 +1,7 @@
-// Devices keep every screen in their one bundle: a family's screen is its component itself.
+// Devices keep every screen in their one bundle: a family's screen is its component itself,
+// inside its error boundary.
+import type { ComponentType } from 'react';
+
 import * as account from './families/account';
 import * as benefits from './families/benefits';
 import * as communicates from './families/communicates';
@@ -10,6 +13,7 @@ import * as news from './families/news';
 import * as partners from './families/partners';
 import * as shopping from './families/shopping';
 import * as signUp from './families/signUp';
+import { guardedScreen } from './lazyScreen';
 import type { FamilyScreen, ScreenFamilies } from './screenFamilyTypes';
 
 const families: ScreenFamilies = {
@@ -26,4 +30,5 @@ const families: ScreenFamilies = {
   signUp,
 };
 
-export const familyScreen: FamilyScreen = (family, screen) => families[family][screen];
+export const familyScreen: FamilyScreen = (family, screen) =>
+  guardedScreen(families[family][screen] as ComponentType<object>) as never;

@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } fro
 
 import { AppConstants } from '../../constants/AppConstants';
 import { getDeviceLocaleTag } from '../../platform/locale';
+import { sendsCredentialsTo } from './credentialHosts';
 import { buildRequestHeaders } from './requestHeaders';
 
 export interface StateSource {
@@ -17,7 +18,9 @@ export function installRequestHook(apiClient: AxiosInstance, store: StateSource)
   const lang = getDeviceLocaleTag().slice(0, 2);
   const request = apiClient.interceptors.request.use(
     (config: InternalAxiosRequestConfig) => {
-      if (config.baseURL !== AppConstants.BASE_API) return config;
+      // A full address in place of a path leaves the server: it gets none of the app's headers.
+      if (config.baseURL !== AppConstants.BASE_API || !sendsCredentialsTo(apiClient.getUri(config)))
+        return config;
       const headers = new AxiosHeaders(
         buildRequestHeaders(config.url, store.getState().user, lang),
       );

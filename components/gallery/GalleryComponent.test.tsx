@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { GalleryItem } from '../../app-state/content/itemTypes';
+import { AppConstants } from '../../constants/AppConstants';
 import { GalleryComponent } from './GalleryComponent';
 import { viewerSources } from './viewerSources';
 
@@ -54,14 +55,20 @@ describe('GalleryComponent', () => {
 });
 
 describe('viewer requests', () => {
+  // Pictures on the server; those of other hosts never get the credentials.
+  const onServer = seven.slice(0, 2).map((picture) => ({
+    ...picture,
+    image: `${AppConstants.BASE_URL}/media/${picture.uuid}.png`,
+  }));
+
   it.each([
     ['"Basic " alone', 'Basic ', undefined],
     ['an empty value', '', { Authorization: '' }],
     ['credentials', 'Basic dXNlcjpwYXNz', { Authorization: 'Basic dXNlcjpwYXNz' }],
   ])('with %s (%j)', (_case, basicAuth, headers) => {
-    expect(viewerSources(seven.slice(0, 2), basicAuth)).toEqual([
-      { uri: seven[0].image, method: 'GET', ...(headers && { headers }) },
-      { uri: seven[1].image, method: 'GET', ...(headers && { headers }) },
+    expect(viewerSources(onServer, basicAuth)).toEqual([
+      { uri: onServer[0].image, method: 'GET', ...(headers && { headers }) },
+      { uri: onServer[1].image, method: 'GET', ...(headers && { headers }) },
     ]);
   });
 });

@@ -110,6 +110,16 @@ describe('the callback page', () => {
     expect(calls.onCallback).toHaveBeenCalledWith('OK', withCredentials);
   });
 
+  it.each([
+    ['a look-alike host', 'https://stage.tessaro.test.evil.example/cb'],
+    ['the test server as the user part', 'https://stage.tessaro.test@evil.example/cb'],
+  ])('a page on %s that starts like the callback gets no credentials', (_case, address) => {
+    const { rules, state } = browser('https://stage.tessaro.test', address);
+    expect(rules.headers()).toBeUndefined();
+    rules.navigated(`${address}/next`);
+    expect(state().currentUrl).toBe(`${address}/next`);
+  });
+
   it('a start address that is a test-server callback is asked for with basic authentication', () => {
     const callbackUrl = 'https://stage.tessaro.test/payment/callback';
     const { rules } = browser(callbackUrl, `${callbackUrl}?status=ok`);

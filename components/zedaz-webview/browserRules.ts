@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { sendsCredentialsTo } from '../../app-state/http/credentialHosts';
 import { AppConstants } from '../../constants/AppConstants';
 import { buildSettings } from '../../constants/buildSettings';
 import { tryToRemoveHtmlTags, tryToRemoveParagraphAndDivTags } from '../../helpers/contentHelpers';
@@ -179,9 +180,22 @@ export class BrowserRules {
     this.set({ currentUrl: url });
   }
 
+  /** Whether the page is a test-server callback whose host may get the credentials. */
+  private authenticates(address: string): boolean {
+    const { baseUrl, basicAuthHost, paymentPageHost } = this.settings;
+    // The callback test is by prefix; the host itself must also be one that gets credentials.
+    return (
+      isTestServerCallback(address, this.callbackUrl, this.settings) &&
+      sendsCredentialsTo(address, 'browserPage', {
+        baseUrl,
+        browserHosts: [basicAuthHost, paymentPageHost],
+      })
+    );
+  }
+
   /** Headers of the request for the current address. */
   headers(): Record<string, string> | undefined {
-    return isTestServerCallback(this.snapshot.currentUrl, this.callbackUrl, this.settings)
+    return this.authenticates(this.snapshot.currentUrl)
       ? { Authorization: AppConstants.BASIC_AUTH }
       : undefined;
   }
@@ -192,9 +206,7 @@ export class BrowserRules {
     this.callbacks.onGoForward?.();
     this.set({
       backStack: [...backStack, currentUrl],
-      currentUrl: isTestServerCallback(address, this.callbackUrl, this.settings)
-        ? withCredentials(address, this.settings)
-        : address,
+      currentUrl: this.authenticates(address) ? withCredentials(address, this.settings) : address,
     });
   };
 
