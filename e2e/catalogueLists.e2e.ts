@@ -5,6 +5,7 @@ import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { openSignedIn } from './support/session';
 import { callApi } from './support/standInApi';
+import { openListSettled } from './support/lists';
 import { screenshot } from './support/screenshot';
 import { eventually, untilStill } from './support/still';
 
@@ -76,17 +77,11 @@ const listLength = (page: Page) =>
 async function openBenefits(journey: Journey) {
   await openSignedIn(journey);
   const { page } = journey;
-  const before = asked(journey);
-  await page.getByText('Benefity', { exact: true }).click();
+  await openListSettled(page, '/benefits', () =>
+    page.getByText('Benefity', { exact: true }).click(),
+  );
   await benefitsScreen(page).getByText('Przeglądaj benefity').waitFor();
   await benefitsScreen(page).getByTestId('program-switch').waitFor();
-  // The list asks for its first page at focus, and again once its search field first reports.
-  await eventually(async () => {
-    const firstPages = benefitQueries(journey)
-      .slice(before)
-      .filter((query) => new URLSearchParams(query).get('offset') === '0');
-    expect(firstPages.length).toBeGreaterThanOrEqual(2);
-  });
   await untilStill(page, benefitsScreen(page).getByTestId('paged-list'));
 }
 

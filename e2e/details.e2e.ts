@@ -4,6 +4,8 @@ import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { restoreMaria } from './support/session';
 import { screenshot } from './support/screenshot';
+import { openListSettled } from './support/lists';
+import { untilStill } from './support/still';
 
 // The details of an article, a communiqué, a benefit, an event and a partner as a resident
 // opens them from the dashboard, the lists and each other.
@@ -117,7 +119,7 @@ describe('details', () => {
   it('a benefit: its tickets, its information, its lists and the ticket choice', async () => {
     const { page } = journey();
     await openSignedIn(journey());
-    await text(page, 'Benefity').last().click();
+    await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     // The cinema's other benefit comes with the second page; the press hands on every page.
     const list = onScreen(page, 'Benefits');
     await card(list, 'Bilet do kina taniej').waitFor();
@@ -135,6 +137,8 @@ describe('details', () => {
       element.scrollTop = 0;
       element.dispatchEvent(new Event('scroll'));
     });
+    // The list lays its recycled cells out again: a press before it stands may hit another card.
+    await untilStill(page, scroller);
     await card(list, 'Bilet do kina taniej').click();
     const details = front(page, 'BenefitDetails');
     for (const shown of ['Odbierz benefit', 'Bilety', 'Nasze benefity', 'Inne benefity']) {
