@@ -212,7 +212,7 @@ describe('details', () => {
     const { page, server } = journey();
     server.addFault({ path: '/benefits/1', status: 500, body: [{ text: 'Awaria' }] });
     await openSignedIn(journey());
-    await text(page, 'Benefity').last().click();
+    await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     await card(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
     await waitForRequest(server, '/benefits/1');
     const failedAt = Date.now();

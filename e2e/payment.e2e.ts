@@ -8,6 +8,7 @@ import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { screenshot } from './support/screenshot';
 import { openSignedIn } from './support/session';
+import { openListSettled } from './support/lists';
 
 // Paying the basket as the seeded resident meets it in the browser: the form with its tiles,
 // consents and invoice data, the provider's page in the in-app browser, and the message that
@@ -65,7 +66,7 @@ async function openTicketChoice(journey: Journey) {
   const { page } = journey;
   fillBasket(journey);
   await openSignedIn(journey);
-  await text(page, 'Benefity').last().click();
+  await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
   await onScreen(page, 'Benefits')
     .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
     .first()

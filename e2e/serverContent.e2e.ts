@@ -14,6 +14,7 @@ import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { screenshot } from './support/screenshot';
 import { restoreMaria } from './support/session';
+import { openListSettled } from './support/lists';
 
 // Content the server hands over as it is: pictures on other hosts, which must never get the
 // build's basic-authentication credentials, and HTML nested far deeper than real content.
@@ -39,7 +40,7 @@ async function openSignedIn({ page, server, url }: Journey) {
 }
 
 async function openCinemaBenefit(page: Page) {
-  await text(page, 'Benefity').last().click();
+  await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
   await card(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
   return front(page, 'BenefitDetails');
 }

@@ -6,6 +6,7 @@ import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { openSignedIn } from './support/session';
 import { screenshot } from './support/screenshot';
+import { openListSettled } from './support/lists';
 
 // The ticket choice of a benefit as the seeded resident without KOL ID meets it: the cards and
 // their limits, the summary sheet and the addition to the basket.
@@ -31,7 +32,7 @@ async function waitForRequestAfter(server: StandInServer, path: string, seen: nu
 async function openChoice(current: Journey, beforeBuy: () => void = () => undefined) {
   await openSignedIn(current);
   const { page } = current;
-  await text(page, 'Benefity').last().click();
+  await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
   await onScreen(page, 'Benefits')
     .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
     .first()
@@ -85,7 +86,7 @@ describe('ticket choice', () => {
     await openSignedIn(current);
     const { page, server } = current;
 
-    await text(page, 'Benefity').last().click();
+    await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     await onScreen(page, 'Benefits')
       .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
       .first()
