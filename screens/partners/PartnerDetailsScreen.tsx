@@ -9,6 +9,7 @@ import {
   partnerBenefitsActions,
   partnersItemActions,
 } from '../../app-state/partners/partnersSlice';
+import { openScreen } from '../../navigation/openScreen';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
@@ -47,17 +48,7 @@ export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'Par
   // The details route lives in the benefits tab's stack, reached through its list.
   const openBenefit = useCallback(
     (pressed: IItem) =>
-      navigation.popTo('Root', {
-        screen: 'BenefitsContainer',
-        params: {
-          screen: 'Benefits',
-          pop: true,
-          params: {
-            showScreen: 'BenefitDetails',
-            paramsScreen: { item: pressed, other: partnerItems },
-          },
-        },
-      }),
+      openScreen(navigation, 'BenefitDetails', { item: pressed, other: partnerItems }),
     [navigation, partnerItems],
   );
 
