@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { getStateFromPath, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
@@ -12,6 +12,7 @@ import { emitDeviceEvent } from '../platform/deviceEvents';
 import { card, ticket } from '../test-support/detailsFixtures';
 import { api, useMswServer } from '../test-support/msw';
 import { settle } from '../test-support/settle';
+import { linkingRoot } from './linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 
@@ -252,5 +253,36 @@ describe('the openings from a details screen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       item: expect.objectContaining({ id: 12 }),
     });
+  });
+});
+
+describe('an address that holds no records', () => {
+  it.each<[string, string, string]>([
+    ['ticket-choice/benefit', 'Benefits', 'BenefitsContainer'],
+    ['ticket-choice/event', 'Events', 'EventsContainer'],
+    ['ticket-choice/basket', 'ShoppingCart', 'ShoppingCartContainer'],
+    ['payment', 'ShoppingCart', 'ShoppingCartContainer'],
+  ])('"%s" opened anew opens "%s" instead', async (path, list, tab) => {
+    await signIn();
+    act(() => navigationRef.resetRoot(getStateFromPath(path, linkingRoot.config) as never));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(list);
+    expect(shownStacks().slice(0, 3)).toEqual([
+      ['Root'],
+      ['DashboardContainer', 'EventsContainer', 'BenefitsContainer', 'ShoppingCartContainer'],
+      [list],
+    ]);
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe(tab);
+  });
+
+  it('"benefit/12" opened anew loads benefit 12 over the benefits list', async () => {
+    server.use(
+      http.get(api('/benefits/12'), () => HttpResponse.json({ id: 12, name: 'Kino za pół ceny' })),
+    );
+    await signIn();
+    act(() => navigationRef.resetRoot(getStateFromPath('benefit/12', linkingRoot.config) as never));
+    expect(await screen.findByText('Kino za pół ceny')).toBeVisible();
+    expect(shownStacks()[2]).toEqual(['Benefits', 'BenefitDetails']);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import type { BottomTabParamList } from './types';
 
 /** What opening a screen needs of a navigation object: a navigate that may go back to a route. */
@@ -52,4 +54,14 @@ export function openScreen(navigation: ScreenOpener, name: string, params?: obje
     { screen: holder.tab, params: { screen: holder.list, pop: true, params: listParams } },
     { pop: true },
   );
+}
+
+/**
+ * Opens `name` in place of a screen that cannot be drawn from what its route holds, as after a
+ * reload of its address; nothing while `name` is undefined.
+ */
+export function useOpenInstead(navigation: ScreenOpener, name: string | undefined) {
+  useEffect(() => {
+    if (name) openScreen(navigation, name);
+  }, [navigation, name]);
 }

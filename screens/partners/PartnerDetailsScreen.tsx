@@ -28,12 +28,14 @@ const partner: FetchedItemKind<PartnerRecord> = {
 
 /** One partner with its contact data and its benefits, which open in the benefits tab. */
 export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'PartnerDetails'>) {
-  const { item } = route.params ?? {};
+  const { item, id } = route.params ?? {};
   const dispatch = useAppDispatch();
   const benefitsSlice = useAppSelector((state) => state.partnerBenefits);
   const [partnerItems, setPartnerItems] = useState<IItem[]>([]);
-  const { shown, isLoading, setLoading, dialog, focused } = useFetchedItem(partner, item, (id) =>
-    dispatch(fetchPartnerBenefits(id)),
+  const { shown, isLoading, setLoading, dialog, focused } = useFetchedItem(
+    partner,
+    { item, id },
+    (partnerId) => dispatch(fetchPartnerBenefits(partnerId)),
   );
 
   // One loading flag and one dialog for both slices: the later change wins.
@@ -63,7 +65,7 @@ export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'Par
         onPartnerItemPress: openBenefit,
       }}
       dialog={dialog.modal}
-      isLoading={shown ? isLoading : undefined}
+      isLoading={shown || id !== undefined ? isLoading : undefined}
     />
   );
 }
