@@ -54,7 +54,8 @@ function renderApp(notifications: NotificationRecord[] = [], extra?: ReactNode) 
         <Stack.Navigator>
           <Stack.Screen name="Framed" component={Framed} />
           <Stack.Screen name="Other" component={Other} />
-          <Stack.Screen name="Events" component={Other} />
+          {/* An EVENT row opens the events tab through the root route. */}
+          <Stack.Screen name="Root" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>
       {extra}

@@ -100,14 +100,19 @@ describe('drawer', () => {
     expect(screen.getByText('Wyloguj się')).toBeTruthy();
   });
 
-  it.each([
-    ['Moje konto', 'Account'],
-    ['Benefity', 'BenefitsContainer'],
-    ['Kontakt', 'Contact'],
-  ])('"%s" navigates to %s and closes', (name, route) => {
+  // A tab is reached through the root route, back to its list.
+  const throughTabs = {
+    screen: 'BenefitsContainer',
+    params: { screen: 'Benefits', pop: true, params: undefined },
+  };
+  it.each<[string, unknown[]]>([
+    ['Moje konto', ['Account', undefined]],
+    ['Benefity', ['Root', throughTabs, { pop: true }]],
+    ['Kontakt', ['Contact', undefined]],
+  ])('"%s" navigates with %j and closes', (name, call) => {
     const { navigation, setVisibility } = showDrawer();
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    expect(navigation.navigate.mock.calls).toEqual([call]);
     expect(setVisibility.mock.calls).toEqual([[false]]);
   });
 

@@ -18,6 +18,7 @@ import { layoutPlatform } from '../constants/layoutMetrics';
 import { globalStyle } from '../constants/globalStyle';
 import { MenuDataItems, type MenuEntry } from '../constants/menuData';
 import { Pictures } from '../constants/Pictures';
+import { openScreen } from '../navigation/openScreen';
 import { emitDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
 import { useKeptValue } from './headerParts';
@@ -29,7 +30,7 @@ type SetVisibility = (visible: boolean) => void;
 
 /** What an entry needs of the navigation: moving to a route by name. */
 export interface DrawerNavigation {
-  navigate: (route: string) => void;
+  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 export interface DrawerProps {
@@ -101,7 +102,7 @@ export function DrawerMenuItem({
   const current = item.route === route.name || item.aliasRoute === route.name;
   const press = () => {
     if (item.eventType) emitDeviceEvent(item.eventType);
-    else navigation.navigate(item.route);
+    else openScreen(navigation, item.route);
     setVisibility(false);
   };
   return (

@@ -46,7 +46,11 @@ describe('ModalBasketUpdated', () => {
       order.push(`navigate(${route},${JSON.stringify(params)})`),
     );
     fireEvent.press(screen.getByText('Zobacz koszyk'));
-    expect(order).toEqual(['setVisible(false)', 'navigate(ShoppingCartContainer,undefined)']);
+    const basketList = {
+      screen: 'ShoppingCartContainer',
+      params: { screen: 'ShoppingCart', pop: true },
+    };
+    expect(order).toEqual(['setVisible(false)', `navigate(Root,${JSON.stringify(basketList)})`]);
   });
 
   it('only closes from "Zobacz koszyk" without a navigation handle', () => {

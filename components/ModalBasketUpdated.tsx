@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
+import { openScreen } from '../navigation/openScreen';
 import { i18n } from '../translations';
 import BasketBadge from './BasketBadge';
 import { DialogFrame, DialogHeading, DialogMessage, dialogStyles } from './DialogFrame';
@@ -33,7 +34,7 @@ export function ModalBasketUpdated({
   const dismiss = () => setVisible(false);
   const navigateToBasket = () => {
     setVisible(false);
-    navigation?.navigate('ShoppingCartContainer');
+    if (navigation) openScreen(navigation, 'ShoppingCartContainer');
   };
   return (
     <DialogFrame visible={visible} onBackdropPress={dismiss} testID="modal-basket-updated">

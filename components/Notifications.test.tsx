@@ -46,10 +46,16 @@ describe('notification panel', () => {
     expect(screen.getByText('Aktualnie nie mamy dla Ciebie żadnego powiadomienia')).toBeTruthy();
   });
 
-  it.each([
-    ['BENEFIT', 'Benefity', 'Benefits'],
-    ['POK', 'Punkty obsługi klienta', 'Pok'],
-    ['PARKING', 'Powiadomienie', 'Dashboard'],
+  // A tab's list is reached through the root route and the tab.
+  const tabList = (tab: string, list: string) => [
+    'Root',
+    { screen: tab, params: { screen: list, pop: true, params: undefined } },
+    { pop: true },
+  ];
+  it.each<[string, string, unknown[]]>([
+    ['BENEFIT', 'Benefity', tabList('BenefitsContainer', 'Benefits')],
+    ['POK', 'Punkty obsługi klienta', ['Pok', undefined]],
+    ['PARKING', 'Powiadomienie', tabList('DashboardContainer', 'Dashboard')],
   ])(
     'labels a %s row and a tap opens its list, tells the headers and closes',
     (type, label, route) => {
@@ -64,7 +70,7 @@ describe('notification panel', () => {
       stop();
 
       expect(picked).toEqual([true]);
-      expect(navigation.navigate.mock.calls).toEqual([[route]]);
+      expect(navigation.navigate.mock.calls).toEqual([route]);
       expect(setVisibility.mock.calls).toEqual([[false]]);
     },
   );

@@ -26,6 +26,7 @@ import { Images } from '../constants/Images';
 import { appScale, layoutMetrics } from '../constants/layoutMetrics';
 import { tryToEscapePayload } from '../helpers/commonHelpers';
 import { getObjectType, getRouteForType, getTimeAgoStringValue } from '../helpers/dateHelpers';
+import { openScreen } from '../navigation/openScreen';
 import { emitDeviceEvent } from '../platform/deviceEvents';
 import { i18n } from '../translations';
 import EmptyView from './EmptyView';
@@ -185,7 +186,7 @@ export default function Notifications({
   const open = useCallback(
     (item: NotificationRecord) => {
       emitDeviceEvent(AppConstants.NOTIFICATIONS_ITEM_EVENT, true);
-      navigation.navigate(getRouteForType(item.type));
+      openScreen(navigation, getRouteForType(item.type));
       setVisibility(false);
     },
     [navigation, setVisibility],

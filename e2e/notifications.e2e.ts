@@ -15,7 +15,9 @@ async function waitInView(page: Page, element: Locator) {
   );
 }
 
-// The seeded notices of the first account, by id: 2 is the unread event, 3 the read news.
+// The seeded notices of the first account, by id: 1 is the read benefit, 2 the unread event, 3
+// the read news.
+const BENEFIT_ROW = 'ext_notif_id_1';
 const EVENT_ROW = 'ext_notif_id_2';
 const NEWS_ROW = 'ext_notif_id_3';
 
@@ -46,5 +48,23 @@ describe('notification panel', () => {
 
     await page.getByTestId(NEWS_ROW).click();
     await page.getByTestId('screen-News').waitFor();
+  });
+
+  it('the benefit row opens the benefits list from the dashboard, the tab never shown', async () => {
+    const { page, server, url } = journey();
+    await restoreSignedInUser(page, server);
+    await page.goto(url);
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await waitForRequest(server, '/notifications');
+
+    await page.getByRole('button', { name: 'Powiadomienia' }).first().click();
+    await waitInView(page, page.getByTestId(BENEFIT_ROW));
+    await page.getByTestId(BENEFIT_ROW).click();
+    await page
+      .locator('[data-testid="screen-Benefits"]:visible')
+      .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
+      .first()
+      .waitFor();
+    await page.waitForURL((address) => address.pathname === '/benefits');
   });
 });

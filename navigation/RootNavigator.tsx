@@ -8,6 +8,7 @@ import { listenDeviceEvent } from '../platform/deviceEvents';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { NonBottomTabHeaderView, TransparentHeader } from './headers';
 import { navigationRef } from './navigationRef';
+import { openScreen } from './openScreen';
 import { familyScreen as screen } from './screenFamilies';
 import { headerTitled, noHeader } from './screenOptions';
 import type { RootStackParamList } from './types';
@@ -52,7 +53,7 @@ function useSignedInListeners() {
   useEffect(() => {
     const stopMoving = listenDeviceEvent<unknown>(AppConstants.MOVE_TO_SCREEN, (route) => {
       if (typeof route === 'string' && navigationRef.isReady()) {
-        navigationRef.navigate(route);
+        openScreen(navigationRef, route);
       }
     });
     // Only the first sign-out request counts; clearing the user swaps the tree.

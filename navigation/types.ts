@@ -33,12 +33,17 @@ export interface NewPasswordParams {
   token: string;
 }
 
-export interface IssueDetailsParams {
-  issue: Issue;
+/** An id alone when opened from an address; the screen then loads its record by it. */
+interface ById {
+  id?: number | string;
 }
 
-export interface ItemDetailsParams {
-  item: IItem;
+export interface IssueDetailsParams extends ById {
+  issue?: Issue;
+}
+
+export interface ItemDetailsParams extends ById {
+  item?: IItem;
   /** The list the item was picked from (absent for a partner). */
   other?: IItem[];
   /** Merged in by the basket-details screen after an addition to the basket. */
@@ -54,14 +59,15 @@ export type ShowScreenParams =
     }
   | undefined;
 
-export interface PurchaseDetailsParams {
-  item: IItem;
-  archive: boolean;
+export interface PurchaseDetailsParams extends ById {
+  item?: IItem;
+  archive?: boolean;
 }
 
+/** Opened from an address, only `routeName` is known: the screen opens that route's list. */
 export interface ShoppingCartDetailsParams {
-  item: IItem;
-  ticket: TicketItem;
+  item?: IItem;
+  ticket?: TicketItem;
   routeName: 'BenefitDetails' | 'EventDetails' | 'ShoppingCart';
   order?: OrderItem;
 }

@@ -33,9 +33,9 @@ export function BenefitDetailsScreen({
   navigation,
   route,
 }: TabStackScreenProps<BenefitsStackParamList, 'BenefitDetails'>) {
-  const { item, other, tickets } = route.params ?? {};
+  const { item, id, other, tickets } = route.params ?? {};
   const [lists] = useState(() => benefitListsOf(item, other));
-  const { shown, isLoading, dialog } = useFetchedItem(benefit, item);
+  const { shown, isLoading, dialog } = useFetchedItem(benefit, { item, id });
   const basket = useBasketDialog(tickets);
 
   const push = usePushDetails('BenefitDetails', other);

@@ -331,6 +331,28 @@ describe('presses', () => {
     },
   );
 
+  it.each<[Kind, string, string, string]>([
+    ['benefits', 'BenefitDetails', 'Benefits', '/benefits/:id'],
+    ['events', 'EventDetails', 'Events', '/events/:id'],
+  ])(
+    'a %s card over open details opens the pressed item over the tab’s one list',
+    async (kind, details, list, itemPath) => {
+      answerRows();
+      server.use(http.get(api(itemPath), () => HttpResponse.json({})));
+      await showDashboard(MARIA);
+      fireEvent.press(within(row(kind)!).getByRole('button', { name: FIRST_CARD[kind] }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      await settle();
+      fireEvent.press(within(row(kind)!).getByRole('button', { name: FIRST_CARD[kind] }));
+      await settle();
+      const tabs = navigationRef.getRootState()?.routes[0].state;
+      const shown = tabs?.routes[tabs.index ?? 0];
+      expect(shown?.name).toBe(`${list}Container`);
+      expect(shown?.state?.routes.map((route) => route.name)).toEqual([list, details]);
+    },
+  );
+
   it.each<[Kind, string]>([
     ['news', 'News'],
     ['benefits', 'Benefits'],

@@ -23,6 +23,7 @@ import { partnersSlice } from '../../app-state/partners/partnersSlice';
 import type { AppDispatch, RootState } from '../../app-state/store';
 import { AppConstants } from '../../constants/AppConstants';
 import { hasError } from '../../hooks/useFollowSlice';
+import { openScreen } from '../../navigation/openScreen';
 import type { DashboardStackParamList, TabStackScreenProps } from '../../navigation/types';
 import { i18n, type TranslationKey } from '../../translations';
 import { useConvertOnce } from '../catalogue/useConvertOnce';
@@ -145,11 +146,8 @@ const benefits = rowOf({
   map: mapBenefitToIItem,
   // The benefits tab opens the details above its own list.
   open: (navigation, item, cards) =>
-    navigation.navigate('BenefitsContainer', {
-      screen: 'Benefits',
-      params: { showScreen: 'BenefitDetails', paramsScreen: { item, other: cards } },
-    }),
-  openAll: (navigation) => navigation.navigate('BenefitsContainer'),
+    openScreen(navigation, 'BenefitDetails', { item, other: cards }),
+  openAll: (navigation) => openScreen(navigation, 'Benefits'),
 });
 
 const events = rowOf({
@@ -160,12 +158,8 @@ const events = rowOf({
   fetch: fetchEventsDashboardItems,
   slice: eventsSlice,
   map: mapEventToIItem,
-  open: (navigation, item, cards) =>
-    navigation.navigate('EventsContainer', {
-      screen: 'Events',
-      params: { showScreen: 'EventDetails', paramsScreen: { item, other: cards } },
-    }),
-  openAll: (navigation) => navigation.navigate('EventsContainer'),
+  open: (navigation, item, cards) => openScreen(navigation, 'EventDetails', { item, other: cards }),
+  openAll: (navigation) => openScreen(navigation, 'Events'),
 });
 
 const partners = rowOf({

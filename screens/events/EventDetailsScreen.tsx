@@ -28,9 +28,9 @@ export function EventDetailsScreen({
   navigation,
   route,
 }: TabStackScreenProps<EventsStackParamList, 'EventDetails'>) {
-  const { item, other, tickets } = route.params ?? {};
+  const { item, id, other, tickets } = route.params ?? {};
   const [otherItems] = useState(() => otherItemsOf(item, other));
-  const { shown, isLoading, dialog } = useFetchedItem(event, item);
+  const { shown, isLoading, dialog } = useFetchedItem(event, { item, id });
   const basket = useBasketDialog(tickets);
 
   const push = usePushDetails('EventDetails', other);

@@ -383,3 +383,22 @@ describe('opening a thread after another', () => {
     expect(store.getState().issueItem.data).toBeUndefined();
   });
 });
+
+// Opened from an address, the route holds the issue's id alone.
+function OpenedById(props: any) {
+  return <IssueDetailsScreen {...props} route={{ ...props.route, params: { id: 'rep-9' } }} />;
+}
+
+describe('opened from an address', () => {
+  it('loads the issue of the id and shows its thread', async () => {
+    const thread = serverIssue('rep-9', [reply(1, 1, { is_you: true })]);
+    const sent = serveIssue('rep-9', { GET: () => HttpResponse.json(thread) });
+    renderStackScreen('IssueDetails', OpenedById, {
+      user: { data: jan, code: 200, isFetching: false },
+    });
+    await settle();
+    expect(sent.map((request) => request.method)).toEqual(['GET']);
+    expect(screen.getByText('Zgłoszenie rep-9')).toBeTruthy();
+    expect(screen.getAllByTestId('issue-message')).toHaveLength(1);
+  });
+});

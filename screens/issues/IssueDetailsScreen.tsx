@@ -37,6 +37,8 @@ export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
   useLayoutEffect(() => {
     shown.current = issue;
   });
+  // Opened from an address, the issue is known by its id until its record comes.
+  const routeId = route.params?.id;
 
   useFollowSlice(
     item,
@@ -58,8 +60,9 @@ export function IssueDetailsScreen({ route }: RootScreenProps<'IssueDetails'>) {
   });
 
   const refresh = useCallback(() => {
-    if (shown.current) void dispatch(fetchItem(shown.current));
-  }, [dispatch]);
+    const target = shown.current ?? (routeId === undefined ? undefined : { id: String(routeId) });
+    if (target) void dispatch(fetchItem(target));
+  }, [dispatch, routeId]);
 
   useFocusEffect(refresh);
 

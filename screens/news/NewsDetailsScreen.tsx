@@ -22,9 +22,9 @@ const news: FetchedItemKind<NewsRecord> = {
 
 /** One news article, with the other articles of the list it was opened from. */
 export function NewsDetailsScreen({ navigation, route }: RootScreenProps<'NewsDetails'>) {
-  const { item, other } = route.params ?? {};
+  const { item, id, other } = route.params ?? {};
   const [otherItems] = useState(() => otherItemsOf(item, other));
-  const { shown, isLoading, dialog } = useFetchedItem(news, item);
+  const { shown, isLoading, dialog } = useFetchedItem(news, { item, id });
   const push = usePushDetails('NewsDetails', other);
   return (
     <DetailsFrame

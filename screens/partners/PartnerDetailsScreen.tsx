@@ -9,6 +9,7 @@ import {
   partnerBenefitsActions,
   partnersItemActions,
 } from '../../app-state/partners/partnersSlice';
+import { openScreen } from '../../navigation/openScreen';
 import type { RootScreenProps } from '../../navigation/types';
 import { i18n } from '../../translations';
 import { DetailsFrame } from '../catalogue/details/DetailsFrame';
@@ -27,12 +28,14 @@ const partner: FetchedItemKind<PartnerRecord> = {
 
 /** One partner with its contact data and its benefits, which open in the benefits tab. */
 export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'PartnerDetails'>) {
-  const { item } = route.params ?? {};
+  const { item, id } = route.params ?? {};
   const dispatch = useAppDispatch();
   const benefitsSlice = useAppSelector((state) => state.partnerBenefits);
   const [partnerItems, setPartnerItems] = useState<IItem[]>([]);
-  const { shown, isLoading, setLoading, dialog, focused } = useFetchedItem(partner, item, (id) =>
-    dispatch(fetchPartnerBenefits(id)),
+  const { shown, isLoading, setLoading, dialog, focused } = useFetchedItem(
+    partner,
+    { item, id },
+    (partnerId) => dispatch(fetchPartnerBenefits(partnerId)),
   );
 
   // One loading flag and one dialog for both slices: the later change wins.
@@ -47,17 +50,7 @@ export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'Par
   // The details route lives in the benefits tab's stack, reached through its list.
   const openBenefit = useCallback(
     (pressed: IItem) =>
-      navigation.popTo('Root', {
-        screen: 'BenefitsContainer',
-        params: {
-          screen: 'Benefits',
-          pop: true,
-          params: {
-            showScreen: 'BenefitDetails',
-            paramsScreen: { item: pressed, other: partnerItems },
-          },
-        },
-      }),
+      openScreen(navigation, 'BenefitDetails', { item: pressed, other: partnerItems }),
     [navigation, partnerItems],
   );
 
@@ -72,7 +65,7 @@ export function PartnerDetailsScreen({ navigation, route }: RootScreenProps<'Par
         onPartnerItemPress: openBenefit,
       }}
       dialog={dialog.modal}
-      isLoading={shown ? isLoading : undefined}
+      isLoading={shown || id !== undefined ? isLoading : undefined}
     />
   );
 }

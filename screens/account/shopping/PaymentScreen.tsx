@@ -11,6 +11,7 @@ import StyledButton, { StyledButtonType } from '../../../components/StyledButton
 import StyledCheckbox from '../../../components/StyledCheckbox';
 import { InAppBrowser } from '../../../components/zedaz-webview/InAppBrowser';
 import { appScale } from '../../../constants/layoutMetrics';
+import { useOpenInstead } from '../../../navigation/openScreen';
 import type { RootScreenProps } from '../../../navigation/types';
 import { i18n } from '../../../translations';
 import AdditionalInfoSection from './payment/AdditionalInfoSection';
@@ -23,8 +24,18 @@ import { usePayment } from './payment/usePayment';
 
 const s = appScale();
 
+/**
+ * The payment, or, opened from an address, which holds none of the orders the basket handed on,
+ * the basket.
+ */
+export function PaymentScreen({ navigation, route }: RootScreenProps<'Payment'>) {
+  const fromAddress = route.path !== undefined && route.params?.orders === undefined;
+  useOpenInstead(navigation, fromAddress ? 'ShoppingCart' : undefined);
+  return fromAddress ? null : <Payment navigation={navigation} />;
+}
+
 /** The last step of a purchase: the sum, the method, invoice data, consents, and payment. */
-export function PaymentScreen({ navigation }: RootScreenProps<'Payment'>) {
+function Payment({ navigation }: Pick<RootScreenProps<'Payment'>, 'navigation'>) {
   const payment = usePayment(navigation);
   const { tiles } = payment;
 

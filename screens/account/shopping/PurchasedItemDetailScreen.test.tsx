@@ -122,6 +122,30 @@ describe('loading a purchase', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it.each<[string, Partial<RootState>, string | undefined]>([
+    [
+      'the archive list holds',
+      {
+        purchasesArchive: {
+          data: [mapItem({ id: 5, name: 'Koncert w parku' })],
+          isFetching: false,
+        } as never,
+      },
+      'Koncert w parku',
+    ],
+    ['no list holds', {}, undefined],
+  ])(
+    'opened from an address with the id alone, shows the purchase %s with its tickets',
+    async (_case, state, title) => {
+      const asked = serveTickets([ticket(1), ticket(2)]);
+      renderDetails({ id: 5, archive: true }, state);
+      await settle();
+      expect(asked).toEqual(['/tickets/5?used=1']);
+      expect(cards()).toHaveLength(2);
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
+
   it('asks nothing for an item without an id', async () => {
     const asked = serveTickets();
     renderDetails({ item: { ...purchaseItem(), id: undefined }, archive: false });

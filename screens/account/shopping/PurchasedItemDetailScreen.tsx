@@ -13,7 +13,10 @@ import type { PurchasedTicket } from '../../../app-state/content/tickets';
 import type { FetchState } from '../../../app-state/fetchState/types';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import type { PurchaseHolder } from '../../../app-state/purchases/PurchaseApi';
-import { mapPurchaseToIItem } from '../../../app-state/purchases/purchaseMapper';
+import {
+  mapPurchaseToIItem,
+  type PurchaseRecord,
+} from '../../../app-state/purchases/purchaseMapper';
 import { fetchItem } from '../../../app-state/purchases/purchasesActions';
 import { purchaseItemActions } from '../../../app-state/purchases/purchasesSlice';
 import BadgeComponent from '../../../components/BadgeComponent';
@@ -46,12 +49,29 @@ const styles = StyleSheet.create({
   end: { height: 60 * s },
 });
 
+/**
+ * The purchase a route names: the list's copy, or, opened from an address with its id alone, the
+ * copy a list of purchases still holds, else the id itself until its tickets come.
+ */
+function usePurchaseOfRoute({ item, id }: RootScreenProps<'PurchaseDetails'>['route']['params']) {
+  const listed = useAppSelector((state) =>
+    [...(state.purchases.data ?? []), ...(state.purchasesArchive.data ?? [])].find(
+      (record) => id !== undefined && String(record.id) === String(id),
+    ),
+  );
+  const [purchase] = useState<IItem>(
+    () => item ?? mapPurchaseToIItem(listed ?? ({ id } as PurchaseRecord)),
+  );
+  return purchase;
+}
+
 /** One purchase with its tickets, their QR codes and their files; loaded again on each focus. */
 export function PurchasedItemDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'PurchaseDetails'>) {
-  const [{ item: routeItem, archive }] = useState(() => route.params);
+  const routeItem = usePurchaseOfRoute(route.params);
+  const [archive] = useState(() => route.params.archive === true);
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.purchaseItem);
   // The item and the loading flag follow each state of the slice.

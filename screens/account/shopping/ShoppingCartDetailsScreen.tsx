@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { addToBasket, fetchItems as fetchBasket } from '../../../app-state/basket/basketActions';
 import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
-import type { TicketItem } from '../../../app-state/content/itemTypes';
+import type { IItem, TicketItem } from '../../../app-state/content/itemTypes';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import { kolIdWithUserRequest } from '../../../app-state/kolId/kolIdActions';
 import { clearKolFetch } from '../../../app-state/kolId/kolIdSlice';
@@ -23,6 +23,7 @@ import { Images } from '../../../constants/Images';
 import { appScale } from '../../../constants/layoutMetrics';
 import { hasError, useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
+import { useOpenInstead } from '../../../navigation/openScreen';
 import type { RootScreenProps, ShoppingCartDetailsParams } from '../../../navigation/types';
 import { listenDeviceEvent } from '../../../platform/deviceEvents';
 import { i18n } from '../../../translations';
@@ -63,13 +64,29 @@ function returnTo(
 
 const lacksIdentity = (user: User | undefined) => !user?.kolToken || !user.benefitExpireDate;
 
+// The list each return route was reached from.
+const LIST_OF: Record<ShoppingCartDetailsParams['routeName'], string> = {
+  BenefitDetails: 'Benefits',
+  EventDetails: 'Events',
+  ShoppingCart: 'ShoppingCart',
+};
+
+type ScreenProps = RootScreenProps<'ShoppingCartDetails'>;
+
+/**
+ * The ticket choice, or, opened from an address, which holds no item to choose for, the list it
+ * was reached from.
+ */
+export function ShoppingCartDetailsScreen({ navigation, route }: ScreenProps) {
+  const item = route.params?.item;
+  useOpenInstead(navigation, item ? undefined : (LIST_OF[route.params?.routeName] ?? 'Dashboard'));
+  return item ? <TicketChoice navigation={navigation} route={route} item={item} /> : null;
+}
+
 /** The choice of how many tickets of each kind of one benefit or event go into the basket. */
-export function ShoppingCartDetailsScreen({
-  navigation,
-  route,
-}: RootScreenProps<'ShoppingCartDetails'>) {
+function TicketChoice({ navigation, route, item: routeItem }: ScreenProps & { item: IItem }) {
   const dispatch = useAppDispatch();
-  const [{ item: routeItem, ticket: preselected, routeName }] = useState(route.params);
+  const [{ ticket: preselected, routeName }] = useState(route.params);
   const user = useAppSelector((state) => state.user);
   const basket = useAppSelector((state) => state.basket);
   const [loading, setLoading] = useState(false);

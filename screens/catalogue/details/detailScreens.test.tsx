@@ -20,6 +20,8 @@ import { useMswServer } from '../../../test-support/msw';
 import {
   dialogOpen,
   leaveAndReturn,
+  openDetails,
+  renderDetailsScreens,
   showDetails,
 } from '../../../test-support/renderDetailsScreens';
 import { advance, settle } from '../../../test-support/settle';
@@ -177,6 +179,42 @@ describe('the shown item', () => {
       expect(loading()).toBeNull();
     },
   );
+
+  it.each(FETCHING.map((kind) => [kind.route, kind] as const))(
+    '%s opened from an address with the id alone loads the record of that id, or its error',
+    async (_route, kind) => {
+      const asked = answer(kind, 'pending', kind.record('Z serwera'), 'failure');
+      await show(kind.route, { id: 7 });
+      expect(asked.count).toBe(1);
+      expect(loading()).not.toBeNull();
+      expect(screen.queryByTestId('details-view')).toBeNull();
+
+      await leaveAndReturn();
+      expect(shownTitle()).toBe('Z serwera');
+      expect(loading()).toBeNull();
+
+      await leaveAndReturn();
+      await advance(ERROR_DIALOG_DELAY_MS);
+      expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['the list holds', true],
+    ['the list’s first page brings', false],
+  ])('a communiqué opened by its id alone shows the one %s', async (_case, listed) => {
+    const record = { id: 7, title: 'Utrudnienia na moście' };
+    const asked = answerItem(server, '/communicates', [{ id: 3, title: 'Inny' }, record]);
+    renderDetailsScreens(
+      screens,
+      listed ? { communicates: { data: [record], isFetching: false } as never } : undefined,
+    );
+    await settle();
+    act(() => openDetails('CommunicateDetails', { id: 7 }));
+    await settle();
+    expect(shownTitle()).toBe('Utrudnienia na moście');
+    expect(asked.count).toBe(listed ? 0 : 1);
+  });
 
   it.each([...FETCHING.map((kind) => kind.route), 'CommunicateDetails'])(
     '%s without an item shows the empty view',

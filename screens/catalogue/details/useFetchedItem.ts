@@ -30,13 +30,20 @@ export const hasId = <T extends { id?: unknown }>(
   item: T | undefined,
 ): item is T & { id: number | string } => item?.id !== undefined && item.id !== null;
 
+/** What a details route holds: the list's copy of the item, or only its id from an address. */
+export interface DetailsTarget {
+  item?: IItem;
+  id?: number | string;
+}
+
 /**
  * A details screen's item: the route's copy at once, replaced by its full record, fetched each
- * time the screen comes to the front; the slice is cleared when it leaves.
+ * time the screen comes to the front; the slice is cleared when it leaves. Opened from an
+ * address with the id alone, it shows the record once it has come.
  */
 export function useFetchedItem<R extends { id?: unknown }>(
   kind: FetchedItemKind<R>,
-  routeItem: IItem | undefined,
+  { item: routeItem, id: routeId }: DetailsTarget,
   alsoOnFocus?: (id: number | string) => void,
 ) {
   const dispatch = useAppDispatch();
@@ -50,10 +57,11 @@ export function useFetchedItem<R extends { id?: unknown }>(
       if (kind.hideDialogOnFocus) dialog.hide();
       // A covered screen may have taken over a record of the screen above; with or without id.
       if (kind.restoreOnFocus) setShown(routeItem);
-      if (!hasId(routeItem)) return;
-      // Always the route item's id, also after a record replaced the shown copy.
-      dispatch(kind.fetchItem(routeItem.id));
-      alsoOnFocus?.(routeItem.id);
+      // Always the route's id, also after a record replaced the shown copy.
+      const id = hasId(routeItem) ? routeItem.id : routeId;
+      if (id === undefined) return;
+      dispatch(kind.fetchItem(id));
+      alsoOnFocus?.(id);
     },
     onBlur: () => {
       if (kind.hideDialogOnBlur) dialog.hide();
