@@ -301,6 +301,8 @@ export function usePayment(navigation: { goBack: () => void }) {
       const first = !hasError(held) && Array.isArray(held.data) ? held.data[0] : undefined;
       if (first?.status === 'buyed') {
         paymentCheck.current = 'paid';
+        // The message may still show from the wait: closing it now ends the purchase too.
+        messageEndsPurchase.current = true;
         setAwaitingPayment(false);
         processing.start(() => {
           setEvaluated(true);
