@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { cartOf } from './server/routes/basket';
+import { cartOf, confirmPaymentsLate } from './server/routes/basket';
 import { cancelWithoutWhoops, refuseProviderFraming } from './server/routes/payment';
 import { invoiceDomain } from './server/fixtures/shop';
 import { button, field, onScreen } from './signin-steps';
@@ -52,6 +52,15 @@ async function until<T>(
     last = await read();
   }
   return last;
+}
+
+/** Waits until the stand-in has seen `count` basket loads. */
+async function cartLoads({ server }: Journey, count: number) {
+  await until(
+    () => server.requestsTo('/cart', 'GET').length,
+    (seen) => seen >= count,
+    15000,
+  );
 }
 
 /** Two regular cinema tickets in the resident's basket, as the ticket choice left them. */
@@ -155,7 +164,12 @@ describe('paying the basket', () => {
     await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
     await closeMessage(page, 'Płatność PayU', PROCESSING);
     await front(page, 'Payment').waitFor({ state: 'detached' });
-    await onScreen(page, 'ShoppingCart').waitFor();
+    const basket = onScreen(page, 'ShoppingCart');
+    await basket.waitFor();
+    // The server keeps the paid basket until its next change: the tab shows nothing to pay.
+    await text(basket, 'Twój koszyk jest pusty.').waitFor();
+    expect(await basket.getByTestId('basket-counter').innerText()).toBe('0');
+    expect(await button(basket, 'Przejdź do płatności').count()).toBe(0);
   });
 
   it('from the ticket choice, paid and closed, goes on to the purchased tickets', async () => {
@@ -167,10 +181,7 @@ describe('paying the basket', () => {
     await onScreen(page, 'PurchasedItems').waitFor();
   });
 
-  it.each([
-    ['with "Whoops" on the callback page', false],
-    ['on a callback page without "Whoops"', true],
-  ])(
+  it.each([['with "Whoops" on the callback page', false]])(
     '"Anuluj" on the provider page %s brings no message and the form again',
     async (_case, plain) => {
       const { page, server } = journey();
@@ -196,6 +207,92 @@ describe('paying the basket', () => {
       expect(cartOf(server.state, RESIDENT).status).toBe('reserved');
     },
   );
+
+  it('"Anuluj" on a callback page without "Whoops": the processing message, the basket read three more times, then the form again', async () => {
+    const current = journey();
+    const { page, server } = current;
+    cancelWithoutWhoops(server.state);
+    const payment = await openPayment(current);
+    await orderWithBlik(page, payment);
+    const loads = server.requestsTo('/cart', 'GET').length;
+    await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Anuluj' }));
+    const dialog = page.getByTestId('modal-success');
+    await text(dialog, PROCESSING).waitFor();
+    // The page's load and three more, each still "reserved".
+    await cartLoads(current, loads + 4);
+    await button(payment, 'Zamawiam i płacę').waitFor();
+    await button(dialog, 'Zamknij').click();
+    await dialog.waitFor({ state: 'hidden' });
+    await tile(payment, 'BLIK').waitFor();
+    expect(server.requestsTo('/cart', 'GET')).toHaveLength(loads + 4);
+    expect(cartOf(server.state, RESIDENT).status).toBe('reserved');
+  });
+
+  it('paid, but the provider tells the server late: the processing message until a later load finds the basket paid, then the purchased tickets', async () => {
+    const current = journey();
+    const { page, server } = current;
+    // The page's load and the first load again still read "reserved"; the second finds it paid.
+    confirmPaymentsLate(server.state, 2);
+    const payment = await openPayment(current);
+    await orderWithBlik(page, payment);
+    const loads = server.requestsTo('/cart', 'GET').length;
+    await clickInFrame(page, framedPage(page).getByRole('button', { name: 'Zapłać' }));
+    await text(page.getByTestId('modal-success'), PROCESSING).waitFor();
+    await cartLoads(current, loads + 3);
+    // Paid: beneath the message the form does not come back.
+    await text(payment, 'Twój koszyk jest pusty.').waitFor();
+    expect(await button(payment, 'Zamawiam i płacę').count()).toBe(0);
+    // Paid: no more loads of the basket.
+    expect(server.requestsTo('/cart', 'GET')).toHaveLength(loads + 3);
+    await closeMessage(page, 'Płatność PayU', PROCESSING);
+    await onScreen(page, 'PurchasedItems').waitFor();
+  });
+
+  it('a refused reservation: after its dialog, "Spróbuj ponownie" reserves again and the form shows', async () => {
+    const current = journey();
+    const { page, server } = current;
+    server.addFault({
+      method: 'POST',
+      path: '/cart/setasreserved',
+      status: 422,
+      body: [{ text: 'Nie udało się zarezerwować koszyka.' }],
+      times: 1,
+    });
+    fillBasket(current);
+    await openSignedIn(current);
+    await page.getByRole('tab', { name: 'Koszyk', exact: true }).click();
+    await button(onScreen(page, 'ShoppingCart'), 'Przejdź do płatności').click();
+    const dialog = page.getByTestId('modal-error');
+    await text(dialog, 'Nie udało się zarezerwować koszyka.').waitFor();
+    await button(dialog, 'Zamknij').click();
+    const payment = front(page, 'Payment');
+    await button(payment, 'Spróbuj ponownie').click();
+    await button(payment, 'Zamawiam i płacę').waitFor();
+    expect(server.requestsTo('/cart/setasreserved', 'POST')).toHaveLength(2);
+    expect(cartOf(server.state, RESIDENT).status).toBe('reserved');
+  });
+
+  it('a reservation that runs out under the form: the basket tab loads the emptied basket and the form goes', async () => {
+    const current = journey();
+    const { page, server } = current;
+    fillBasket(current);
+    const cart = cartOf(server.state, RESIDENT);
+    cart.status = 'reserved';
+    cart.reservedUntil = Date.now() + 15 * 60 * 1000;
+    await page.clock.install();
+    const payment = await openPaymentFromBasket(current);
+    await onScreen(page, 'ShoppingCart')
+      .getByText(/^Twoja rezerwacja wygaśnie za 1[45]:\d\d$/)
+      .waitFor({ state: 'attached' });
+    // The server lets the reservation go; the tab's countdown, running beneath, ends with it.
+    cart.reservedUntil = Date.now() - 1000;
+    const loads = server.requestsTo('/cart', 'GET').length;
+    await page.clock.runFor(15 * 60 * 1000 + 3000);
+    await cartLoads(current, loads + 1);
+    await text(payment, 'Twój koszyk jest pusty.').waitFor();
+    expect(await button(payment, 'Zamawiam i płacę').count()).toBe(0);
+    expect(await payment.getByTestId('payment-summary').count()).toBe(0);
+  });
 
   it('a provider page refusing the frame is paid in a tab of its own, which brings the message', async () => {
     const { page, server, context } = journey();

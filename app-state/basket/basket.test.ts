@@ -139,6 +139,40 @@ describe('cart answer', () => {
   });
 });
 
+describe('the reservation end by the device clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['seconds', { seconds_to_expired: '900', expired_date: '2030-01-01 00:00:00' }, 900_000],
+    ['no seconds', { seconds_to_expired: 'none', expired_date: '2030-01-01 00:00:00' }, undefined],
+    ['0 seconds', { seconds_to_expired: 0 }, undefined],
+  ])(
+    'a load with %s: the seconds counted from the arrival of the answer, on every line',
+    async (_case, fields, left) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const asked = Date.UTC(2027, 0, 5, 10, 0, 0);
+      jest.setSystemTime(asked);
+      server.use(
+        http.get(api('/cart'), () => {
+          // The answer comes 4 s after it was asked for.
+          jest.setSystemTime(asked + 4000);
+          return HttpResponse.json(
+            cart([benefitProduct('A', 1, 0), eventProduct('E', 1)], {
+              status: 'reserved',
+              ...fields,
+            }),
+          );
+        }),
+      );
+      const store = makeStore();
+      await store.dispatch(fetchItems());
+      const ends = store.getState().basket.data!.map((line) => line.expire_at_ms);
+      const end = left === undefined ? undefined : asked + 4000 + left;
+      expect(ends).toEqual([end, end]);
+    },
+  );
+});
+
 // The app's FormData type (React Native's) does not list entries(); the test runtime's has it.
 const fieldsOf = (form: unknown) => [
   ...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries(),

@@ -15,3 +15,10 @@ export const basketActions = {
 export const basketFetchReducer = basketSlice.reducer;
 export const clearBasketFetch = basketSlice.actions.clearFetch;
 export const clearErrorFetch = basketSlice.actions.clearErrorFetch;
+
+/**
+ * The lines still to pay. The server keeps a paid ("buyed") basket until its next change, so
+ * such a basket holds none.
+ */
+export const unpaidOrders = (orders: OrderItem[]): OrderItem[] =>
+  orders[0]?.status === 'buyed' ? [] : orders;

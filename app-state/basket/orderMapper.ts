@@ -15,6 +15,11 @@ export interface OrderItem {
   id_token: string;
   /** Seconds left of the reservation; -1 when none runs. */
   expire: number;
+  /**
+   * When the reservation ends by the device's clock: `expire` seconds from the answer's arrival.
+   * Only while `expire` is above 0; unlike `expire_date`, it does not depend on the clock zone.
+   */
+  expire_at_ms?: number;
   /** End of the reservation, local "YYYY-MM-DD HH:mm:ss". */
   expire_date?: string;
   item: IItem;
@@ -86,7 +91,13 @@ function ticketOf(product: ServerProduct): TicketItem {
 
 export function mapOrderItem(
   product: ServerProduct,
-  basket: { status: string; id_token: string; expire: number; expire_date?: string },
+  basket: {
+    status: string;
+    id_token: string;
+    expire: number;
+    expire_at_ms?: number;
+    expire_date?: string;
+  },
   products: ServerProduct[],
 ): OrderItem | undefined {
   const own = productId(product);
@@ -99,22 +110,28 @@ export function mapOrderItem(
     status: basket.status,
     id_token: basket.id_token,
     expire: basket.expire,
+    ...(basket.expire_at_ms === undefined ? {} : { expire_at_ms: basket.expire_at_ms }),
     ...(basket.expire_date === undefined ? {} : { expire_date: basket.expire_date }),
     item,
     tickets: products.filter((other) => sameLine(productId(other), own)).map(ticketOf),
   };
 }
 
-/** The cart answer as basket lines, one per benefit or event, in the order of first products. */
-export function mapItems(answer: unknown): OrderItem[] {
+/**
+ * The cart answer as basket lines, one per benefit or event, in the order of first products;
+ * `receivedAt` is when the answer arrived, from which its seconds left count.
+ */
+export function mapItems(answer: unknown, receivedAt = Date.now()): OrderItem[] {
   if (!isRecord(answer)) return [];
   const { products, status, id_token: token } = answer;
   if (!Array.isArray(products) || products.length === 0) return [];
   if (text(status) === undefined || text(token) === undefined) return [];
+  const expire = secondsLeft(answer.seconds_to_expired);
   const basket = {
     status: String(status),
     id_token: String(token),
-    expire: secondsLeft(answer.seconds_to_expired),
+    expire,
+    expire_at_ms: expire > 0 ? receivedAt + expire * 1000 : undefined,
     expire_date: reservationEnd(answer.expired_date),
   };
   const list = products.filter(isRecord) as ServerProduct[];

@@ -27,16 +27,57 @@ export interface Cart {
   /** Milliseconds since the epoch; set while reserved. */
   reservedUntil?: number;
   invoiceId?: string;
+  /**
+   * Paid, but the provider has not told the server yet: how many more loads still read it
+   * "reserved". 0 once the server knows; absent while no such wait was set.
+   */
+  unconfirmedLoads?: number;
 }
 
 interface BasketDomain {
   carts: Map<number, Cart>;
   /** How long a reservation holds; tests may shorten it. */
   reservationSeconds: number;
+  /** Test setting: a run-out reservation is kept, "reserved" with no time left. */
+  keepLapsed: boolean;
+  /** Test setting: the loads after a payment that still read "reserved" (0: none). */
+  paymentConfirmedAfterLoads: number;
+  /** Test setting: a change is made at once but answered this much later (0: at once). */
+  changeAnsweredAfterMs: number;
 }
 
 export const basketDomain = (state: ServerState) =>
-  state.domain<BasketDomain>('basket', () => ({ carts: new Map(), reservationSeconds: 15 * 60 }));
+  state.domain<BasketDomain>('basket', () => ({
+    carts: new Map(),
+    reservationSeconds: 15 * 60,
+    keepLapsed: false,
+    paymentConfirmedAfterLoads: 0,
+    changeAnsweredAfterMs: 0,
+  }));
+
+/**
+ * Test setting: the basket's reservation ran out a minute ago, and the server still holds it
+ * as "reserved" with no time left instead of releasing it.
+ */
+export function lapseReservation(state: ServerState, accountId: number) {
+  basketDomain(state).keepLapsed = true;
+  const cart = cartOf(state, accountId);
+  cart.status = 'reserved';
+  cart.reservedUntil = Date.now() - 60_000;
+}
+
+/**
+ * Test setting: the provider sends the browser back before it tells the server, so the next
+ * `loads` basket loads after a payment still read "reserved".
+ */
+export function confirmPaymentsLate(state: ServerState, loads: number) {
+  basketDomain(state).paymentConfirmedAfterLoads = loads;
+}
+
+/** Test setting: a removal is made at once, and its answer comes `ms` later. */
+export function answerChangesLate(state: ServerState, ms: number) {
+  basketDomain(state).changeAnsweredAfterMs = ms;
+}
 
 /** What the basket sells: the tickets of the catalogue's benefits and events. */
 export const offersOf = (state: ServerState): Offer[] => [
@@ -60,16 +101,43 @@ const newCart = (): Cart => ({
 
 /** The account's basket; a reservation that ran out gives its tickets back and reads "tmp". */
 export function cartOf(state: ServerState, accountId: number): Cart {
-  const { carts } = basketDomain(state);
-  let cart = carts.get(accountId);
+  const domain = basketDomain(state);
+  let cart = domain.carts.get(accountId);
   if (!cart) {
     cart = newCart();
-    carts.set(accountId, cart);
+    domain.carts.set(accountId, cart);
   }
-  if (cart.status === 'reserved' && (cart.reservedUntil ?? 0) <= Date.now()) {
+  // Paid just now, while the provider's word is set to come late: reserved until it comes.
+  if (
+    cart.status === 'buyed' &&
+    cart.unconfirmedLoads === undefined &&
+    domain.paymentConfirmedAfterLoads > 0
+  ) {
+    cart.status = 'reserved';
+    cart.reservedUntil = Date.now() + domain.reservationSeconds * 1000;
+    cart.unconfirmedLoads = domain.paymentConfirmedAfterLoads;
+  }
+  if (
+    cart.status === 'reserved' &&
+    (cart.reservedUntil ?? 0) <= Date.now() &&
+    cart.unconfirmedLoads === undefined &&
+    !domain.keepLapsed
+  ) {
     cart.status = 'tmp';
     cart.reservedUntil = undefined;
     cart.lines = [];
+  }
+  return cart;
+}
+
+/** A basket load: a paid basket the server does not know of yet reads "reserved" once less. */
+function loadCart(state: ServerState, accountId: number): Cart {
+  const cart = cartOf(state, accountId);
+  if (cart.unconfirmedLoads === undefined || cart.status !== 'reserved') return cart;
+  if (cart.unconfirmedLoads > 0) cart.unconfirmedLoads -= 1;
+  else {
+    cart.status = 'buyed';
+    cart.reservedUntil = undefined;
   }
   return cart;
 }
@@ -128,7 +196,9 @@ export function cartAnswer(state: ServerState, cart: Cart) {
     id_token: cart.id_token,
     status: cart.status,
     products,
-    seconds_to_expired: reserved ? Math.ceil((cart.reservedUntil! - Date.now()) / 1000) : 'none',
+    seconds_to_expired: reserved
+      ? Math.max(0, Math.ceil((cart.reservedUntil! - Date.now()) / 1000))
+      : 'none',
     expired_date: reserved ? serverDate(new Date(cart.reservedUntil!)) : 'none',
   };
 }
@@ -245,13 +315,19 @@ const ownCart = (ctx: RequestContext) => cartOf(ctx.state, Number(ctx.accountId)
 
 /** The basket: load, set counts, remove a variant, reserve, and name the invoice data. */
 export const basketRoutes: RouteModule = (router) => {
-  router.get('/cart', (ctx) => ok(cartAnswer(ctx.state, ownCart(ctx))), { auth: true });
+  router.get(
+    '/cart',
+    (ctx) => ok(cartAnswer(ctx.state, loadCart(ctx.state, Number(ctx.accountId)))),
+    {
+      auth: true,
+    },
+  );
 
   router.post('/cart', setOfferCounts, { auth: true });
 
   router.delete(
     '/cart',
-    (ctx) => {
+    async (ctx) => {
       const token = ctx.query.get('variant_id') ?? '';
       const held = ownCart(ctx);
       if (held.status === 'buyed' || !held.lines.some((line) => line.variantToken === token)) {
@@ -259,6 +335,8 @@ export const basketRoutes: RouteModule = (router) => {
       }
       const cart = openCart(ctx.state, Number(ctx.accountId));
       cart.lines = cart.lines.filter((line) => line.variantToken !== token);
+      const late = basketDomain(ctx.state).changeAnsweredAfterMs;
+      if (late > 0) await new Promise((done) => setTimeout(done, late));
       return ok('success');
     },
     { auth: true },

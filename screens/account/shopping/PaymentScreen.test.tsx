@@ -21,7 +21,11 @@ import {
 import { jan, janBlikRegistration } from '../../../test-support/fixtures/users';
 import { api, useMswServer } from '../../../test-support/msw';
 import { advance, settle } from '../../../test-support/settle';
-import { BOUGHT_MESSAGE_DELAY_MS } from './payment/usePayment';
+import {
+  BOUGHT_MESSAGE_DELAY_MS,
+  PAYMENT_RECHECK_MS,
+  PAYMENT_RECHECKS,
+} from './payment/usePayment';
 import { PaymentScreen } from './PaymentScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
@@ -296,6 +300,47 @@ describe('the basket as the screen opens', () => {
     expect(screen.getByText('Płatności obsługuje PayU S.A.')).toBeTruthy();
   });
 
+  it('a basket emptied while the form shows (the reservation lapsed) drops the form', async () => {
+    const { store } = await openForm({ carts: [cart('tmp'), EMPTY_CART] });
+    expect(orderButton()).toBeTruthy();
+    // What the basket tab's load after the lapsed reservation brings.
+    await act(() => store.dispatch(fetchItems()));
+    await advance(1000);
+    expect(screen.getByText('Twój koszyk jest pusty.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zamawiam i płacę' })).toBeNull();
+    expect(screen.queryByTestId('payment-summary')).toBeNull();
+  });
+
+  it.each([
+    ['the basket load', 'GET', '/cart'],
+    ['the reservation', 'POST', '/cart/setasreserved'],
+  ])(
+    'after %s failed and its dialog closed, "Spróbuj ponownie" loads and reserves again',
+    async (_case, method, path) => {
+      const seen = serveShop({ carts: [cart('tmp')] });
+      const refuse = () => HttpResponse.json([{ text: 'Serwer odmówił.' }], { status: 422 });
+      server.use(
+        method === 'GET'
+          ? http.get(api(path), refuse, { once: true })
+          : http.post(api(path), refuse, { once: true }),
+      );
+      await openPayment();
+      await advance(100);
+      await advance(ERROR_DIALOG_DELAY_MS);
+      expect(screen.getByText('Serwer odmówił.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+      await advance(1000);
+      expect(screen.queryByTestId('payment-placeholder')).toBeNull();
+      const reservations = seen.reservations;
+      fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+      await settle();
+      await advance(100);
+      expect(seen.reservations).toBe(reservations + 1);
+      expect(orderButton()).toBeTruthy();
+      expect(tile('BLIK')).toBeTruthy();
+    },
+  );
+
   it('a paid basket opens "Sukces" 200 ms after it arrives; "Zamknij" emits the purchase and goes back', async () => {
     serveShop({ carts: [cart('buyed')] });
     await openPayment();
@@ -411,13 +456,7 @@ describe('the callback page', () => {
   it.each([
     ['a paid basket, whatever the page says', CALLBACK, '<h1>Whoops!</h1>', 'buyed', true],
     ['a basket still reserved after a cancel', CALLBACK, '<h1>Whoops!</h1>', 'reserved', false],
-    [
-      'a page without "Whoops" over a reserved basket',
-      `${CALLBACK}#done`,
-      '<p>Dziękujemy</p>',
-      'reserved',
-      false,
-    ],
+    ['an empty page over a reserved basket', `${CALLBACK}#done`, '', 'reserved', false],
   ])('%s: the browser goes and the basket decides', async (_case, address, html, status, paid) => {
     const { seen, store } = await openForm({ carts: [cart('tmp'), cart(status)] });
     await registerWithBlik();
@@ -442,6 +481,56 @@ describe('the callback page', () => {
       expect(purchases).toBe(0);
       expect(orderButton()).toBeTruthy();
     }
+  });
+
+  // The provider sends the browser back before it tells the server.
+  it('a page reporting no failure over a basket still reserved: the processing message, three more loads 2 s apart, then the form', async () => {
+    const { seen } = await openForm({ carts: [cart('tmp'), cart('reserved')] });
+    await registerWithBlik();
+    const loads = seen.carts;
+    await browserReaches(`${CALLBACK}#done`, '<p>Dziękujemy</p>');
+    expect(seen.carts).toBe(loads + 1);
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zamawiam i płacę' })).toBeNull();
+    for (const more of [1, 2, 3]) {
+      await advance(PAYMENT_RECHECK_MS - 1);
+      expect(seen.carts).toBe(loads + more);
+      await advance(1);
+      expect(seen.carts).toBe(loads + more + 1);
+    }
+    expect(orderButton()).toBeTruthy();
+    for (let load = 0; load < PAYMENT_RECHECKS; load += 1) await advance(PAYMENT_RECHECK_MS);
+    expect(seen.carts).toBe(loads + 1 + PAYMENT_RECHECKS);
+    // The message only told; closing it leaves the form, and the purchase is not announced.
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    await advance(1000);
+    expect(purchases).toBe(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Payment');
+    expect(orderButton()).toBeTruthy();
+  });
+
+  it.each([
+    ['the first load again', 1],
+    ['the last load again', 3],
+  ])('the same, paid by %s: the success road, and no more loads', async (_case, paidAt) => {
+    const after = Array.from({ length: paidAt }, (_, index) =>
+      index === paidAt - 1 ? cart('buyed') : cart('reserved'),
+    );
+    const { seen } = await openForm({ carts: [cart('tmp'), cart('reserved'), ...after] });
+    await registerWithBlik();
+    const loads = seen.carts;
+    await browserReaches(CALLBACK, '<p>Dziękujemy</p>');
+    // Closed while it still waits: it opens again once the payment is known.
+    fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    for (let load = 0; load < paidAt; load += 1) await advance(PAYMENT_RECHECK_MS);
+    await advance(BOUGHT_MESSAGE_DELAY_MS);
+    expect(seen.carts).toBe(loads + 1 + paidAt);
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    expect(screen.queryByText('Sukces')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zamawiam i płacę' })).toBeNull();
+    for (let load = 0; load < PAYMENT_RECHECKS; load += 1) await advance(PAYMENT_RECHECK_MS);
+    expect(seen.carts).toBe(loads + 1 + paidAt);
+    await closeMessageToBasket();
   });
 
   it('a look-alike host is no callback: the browser stays and nothing is loaded', async () => {

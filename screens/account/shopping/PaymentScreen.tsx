@@ -47,6 +47,20 @@ function Payment({ navigation }: Pick<RootScreenProps<'Payment'>, 'navigation'>)
         {payment.body === 'empty' ? (
           <EmptyView text={i18n.t('General.your_basket_is_empty')} />
         ) : null}
+        {payment.body === 'failed' ? (
+          <View testID="payment-failed">
+            <EmptyView
+              text={i18n.t('General.something_went_wrong_try_again_later')}
+              style={styles.failed}
+            />
+            <StyledButton
+              version={StyledButtonType.GREEN}
+              title={i18n.t('General.try_again')}
+              onPress={payment.retry}
+              containerStyle={styles.retry}
+            />
+          </View>
+        ) : null}
         {payment.body === 'form' ? (
           <>
             <SummaryComponent orders={payment.orders} />
@@ -129,4 +143,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 * s },
   form: { marginHorizontal: 16 * s, marginTop: 12 * s },
   button: { marginTop: 16 * s },
+  failed: { flex: 0 },
+  retry: { marginHorizontal: 16 * s },
 });

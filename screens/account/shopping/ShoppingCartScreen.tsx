@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { addToBasket, fetchItems, removeFromBasket } from '../../../app-state/basket/basketActions';
-import { clearErrorFetch } from '../../../app-state/basket/basketSlice';
+import { clearErrorFetch, unpaidOrders } from '../../../app-state/basket/basketSlice';
 import type { OrderItem } from '../../../app-state/basket/orderMapper';
 import type { TicketItem } from '../../../app-state/content/tickets';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
@@ -16,6 +16,7 @@ import { ModalError } from '../../../components/ModalError';
 import { BASKET_SESSION_EXPIRED_EVENT } from '../../../constants/AppConstants';
 import { globalStyle } from '../../../constants/globalStyle';
 import { appScale, layoutMetrics } from '../../../constants/layoutMetrics';
+import { parseServerDateTime } from '../../../helpers/dateHelpers';
 import { useFollowSlice } from '../../../hooks/useFollowSlice';
 import { useFrontErrorDialog } from '../../../hooks/useFrontErrorDialog';
 import { useTimerSet } from '../../../hooks/useTimerSet';
@@ -35,9 +36,15 @@ const s = appScale();
 const selectBasket = (state: RootState) => state.basket;
 const keyOf = (order: OrderItem) => `${String(order.item?.type)}-${order.id}`;
 
-/** The reservation end of the basket: the first order's, the same on every order. */
-function reservationEnd(orders: readonly OrderItem[]): string | undefined {
-  return orders[0]?.expire_date || undefined;
+/**
+ * When the basket's reservation ends by the device's clock: the first order's, the same on every
+ * order. The server's seconds count; its date text, read in the device's zone, only without them.
+ */
+function reservationEnd(orders: readonly OrderItem[]): number | undefined {
+  const first = orders[0];
+  if (!first) return undefined;
+  if (first.expire > 0 && first.expire_at_ms !== undefined) return first.expire_at_ms;
+  return (first.expire_date && parseServerDateTime(first.expire_date)) || undefined;
 }
 
 /** The basket tab: what the server holds, the reservation's time left and the sums to pay. */
@@ -53,6 +60,12 @@ export function ShoppingCartScreen({
   // Set when a change is dispatched, cleared once the basket has settled on fresh orders: until
   // then the rows on screen may be stale, and a re-send built from them would undo the change.
   const changing = useRef(false);
+  // Set when a change of this tab failed: it may still have been made (an answer that came too
+  // late), so once the dialog is closed the basket is loaded again.
+  const changeFailed = useRef(false);
+  // Set once the basket was loaded again for a run-out reservation, until a running one arrives:
+  // a reload that brings the same lapsed end only shows it.
+  const expiryReloaded = useRef(false);
   const latest = useRef(basket);
   useLayoutEffect(() => {
     latest.current = basket;
@@ -66,15 +79,21 @@ export function ShoppingCartScreen({
     setLoading,
     closeAction: clearErrorFetch,
     onError: () => {
+      if (changing.current) changeFailed.current = true;
       changing.current = false;
     },
     onSettled: (current) => {
-      if (current.status === 'success') {
+      if (current.status === 'success' || changeFailed.current) {
+        changeFailed.current = false;
         dispatch(fetchItems());
         return;
       }
       changing.current = false;
-      if (Array.isArray(current.data)) setOrders(current.data);
+      if (!Array.isArray(current.data)) return;
+      const held = unpaidOrders(current.data);
+      const end = reservationEnd(held);
+      if (end !== undefined && end > Date.now()) expiryReloaded.current = false;
+      setOrders(held);
     },
   });
 
@@ -86,10 +105,11 @@ export function ShoppingCartScreen({
   );
 
   const later = useTimerSet();
-  const reloadAfterExpire = useCallback(
-    () => later(() => dispatch(fetchItems()), RELOAD_AFTER_EXPIRE_MS),
-    [later, dispatch],
-  );
+  const reloadAfterExpire = useCallback(() => {
+    if (expiryReloaded.current) return;
+    expiryReloaded.current = true;
+    later(() => dispatch(fetchItems()), RELOAD_AFTER_EXPIRE_MS);
+  }, [later, dispatch]);
 
   const editTicket = useCallback(
     (order: OrderItem, ticket: TicketItem) => {
@@ -124,11 +144,13 @@ export function ShoppingCartScreen({
   const continueShopping = useCallback(() => navigation.goBack(), [navigation]);
 
   const count = useMemo(() => ticketCount(orders), [orders]);
-  const expireDate = reservationEnd(orders);
+  const expireAt = reservationEnd(orders);
   const header = useMemo(
     () =>
-      expireDate ? <CountDownSection expireDate={expireDate} callback={reloadAfterExpire} /> : null,
-    [expireDate, reloadAfterExpire],
+      expireAt !== undefined ? (
+        <CountDownSection expireAt={expireAt} callback={reloadAfterExpire} />
+      ) : null,
+    [expireAt, reloadAfterExpire],
   );
   const footer = useMemo(
     () =>
@@ -172,9 +194,11 @@ export function ShoppingCartScreen({
             ) : null
           }
           ListFooterComponent={footer}
+          // The tab bar is drawn over the screen's foot: the list reaches under it and its end
+          // scrolls clear of it.
+          contentContainerStyle={styles.listEnd}
           showsVerticalScrollIndicator={false}
         />
-        <View style={styles.spacer} />
       </View>
       <ModalError {...dialog.modal} />
     </ContainerComponent>
@@ -194,5 +218,5 @@ const styles = StyleSheet.create({
   badge: { marginTop: 16 * s, marginRight: 24 * s },
   titleText: { flex: 1 },
   empty: { width: layoutMetrics.width },
-  spacer: { height: 60 * s },
+  listEnd: { paddingBottom: 60 * s },
 });

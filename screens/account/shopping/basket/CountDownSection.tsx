@@ -7,7 +7,6 @@ import { globalStyle } from '../../../../constants/globalStyle';
 import { Images } from '../../../../constants/Images';
 import { appScale } from '../../../../constants/layoutMetrics';
 import { VectorImage } from '../../../../components/VectorImage';
-import { parseServerDateTime } from '../../../../helpers/dateHelpers';
 import { emitDeviceEvent } from '../../../../platform/deviceEvents';
 import { i18n } from '../../../../translations';
 import { formatTimeLeft, secondsUntil } from './countdown';
@@ -15,25 +14,23 @@ import { formatTimeLeft, secondsUntil } from './countdown';
 export const COUNTDOWN_TICK_MS = 1000;
 
 export interface CountDownSectionProps {
-  /** The reservation's end, local "YYYY-MM-DD HH:mm:ss". */
-  expireDate: string;
+  /** When the reservation ends, in milliseconds of the device's clock. */
+  expireAt: number;
   /** Runs once, when the reservation has run out. */
   callback?: () => void;
 }
 
 const s = appScale();
 
-const secondsLeft = (end: number | null) =>
-  end === null ? undefined : secondsUntil(end, Date.now());
+const secondsLeft = (end: number) => secondsUntil(end, Date.now());
 
 /**
  * The time left on the basket's reservation. It keeps its own seconds, so a tick redraws this
  * line alone. A new end starts it again.
  */
-export default function CountDownSection({ expireDate, callback }: CountDownSectionProps) {
-  const end = parseServerDateTime(expireDate);
-  const [shown, setShown] = useState(() => ({ expireDate, seconds: secondsLeft(end) }));
-  if (shown.expireDate !== expireDate) setShown({ expireDate, seconds: secondsLeft(end) });
+export default function CountDownSection({ expireAt, callback }: CountDownSectionProps) {
+  const [shown, setShown] = useState(() => ({ expireAt, seconds: secondsLeft(expireAt) }));
+  if (shown.expireAt !== expireAt) setShown({ expireAt, seconds: secondsLeft(expireAt) });
 
   const latestCallback = useRef(callback);
   useLayoutEffect(() => {
@@ -41,27 +38,22 @@ export default function CountDownSection({ expireDate, callback }: CountDownSect
   });
 
   useEffect(() => {
-    const until = parseServerDateTime(expireDate);
-    if (until === null) return undefined;
     const timer = setInterval(() => {
-      const seconds = secondsUntil(until, Date.now());
-      setShown({ expireDate, seconds });
+      const seconds = secondsLeft(expireAt);
+      setShown({ expireAt, seconds });
       if (seconds > 0) return;
       clearInterval(timer);
       emitDeviceEvent(BASKET_SESSION_EXPIRED_EVENT);
       latestCallback.current?.();
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [expireDate]);
+  }, [expireAt]);
 
   const { seconds } = shown;
-  let text = i18n.t('General.your_reservation_will_expire_in');
-  if (seconds !== undefined) {
-    text =
-      seconds <= 0
-        ? i18n.t('General.your_reservation_expired')
-        : `${text} ${formatTimeLeft(seconds)}`;
-  }
+  const text =
+    seconds <= 0
+      ? i18n.t('General.your_reservation_expired')
+      : `${i18n.t('General.your_reservation_will_expire_in')} ${formatTimeLeft(seconds)}`;
   return (
     <View style={styles.row} testID="basket-countdown">
       <VectorImage xml={Images.greenInfoMark} width={16 * s} height={16 * s} />

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { addToBasket, fetchItems } from '../../../../app-state/basket/basketActions';
 import { basketActions } from '../../../../app-state/basket/basketSlice';
 import type { RootState } from '../../../../app-state/store';
-import { BASKET_SESSION_EXPIRED_EVENT } from '../../../../constants/AppConstants';
+import { AppConstants, BASKET_SESSION_EXPIRED_EVENT } from '../../../../constants/AppConstants';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { deviceEventListenerCount, listenDeviceEvent } from '../../../../platform/deviceEvents';
 import { expectDialogAfterWait } from '../../../../test-support/dialogs';
@@ -212,6 +212,15 @@ describe('the basket tab', () => {
     expect(screen.getByText('Twój koszyk')).toBeTruthy();
   });
 
+  it('a paid basket, which the server keeps until the next change, shows as empty', async () => {
+    const sold = product(benefit(5, [promo20]), promo20, 2, true);
+    await showBasket(cart([sold], 'none', { status: 'buyed' }));
+    expect(screen.getByText('Twój koszyk jest pusty.')).toBeTruthy();
+    expect(screen.getByTestId('basket-counter')).toHaveTextContent('0');
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Przejdź do płatności' })).toBeNull();
+  });
+
   it('shows the details of a ticket on demand', async () => {
     await showBasket(cart([product(benefit(5, [promo20]), promo20, 1, true)]));
     expect(screen.queryByTestId('webview')).toBeNull();
@@ -282,7 +291,7 @@ describe('the reservation countdown', () => {
   ])('%p s left read %p, a second later %p', async (left, first, next) => {
     // Half a second more than the whole seconds: the fraction is dropped, not rounded up.
     jest.setSystemTime(NOW - 500);
-    render(<CountDownSection expireDate={localDateTime(NOW + left * 1000)} />);
+    render(<CountDownSection expireAt={NOW + left * 1000} />);
     expect(screen.getByText(first)).toBeTruthy();
     await advance(COUNTDOWN_TICK_MS);
     expect(screen.getByText(next)).toBeTruthy();
@@ -323,6 +332,63 @@ describe('the reservation countdown', () => {
     await advance(RELOAD_AFTER_EXPIRE_MS);
     expect(gets(sent)).toBe(2);
     stop();
+  });
+
+  // The server's date text is its own zone's: on a device in another zone it reads hours off.
+  it.each([
+    ['an hour later (a device west of the server)', 3600_000],
+    ['two hours earlier (a device east of the server)', -2 * 3600_000],
+  ])(
+    'counts from the seconds the server gives, not its date text read %s',
+    async (_case, offset) => {
+      const sold = product(benefit(5, [promo20]), promo20, 1, true);
+      const { sent } = await showBasket(
+        cart([sold], localDateTime(NOW + 900_000 + offset), { seconds_to_expired: 900 }),
+      );
+      expect(screen.getByText('Twoja rezerwacja wygaśnie za 15:00')).toBeTruthy();
+      await advance(10 * COUNTDOWN_TICK_MS);
+      expect(screen.getByText('Twoja rezerwacja wygaśnie za 14:50')).toBeTruthy();
+      expect(gets(sent)).toBe(1);
+    },
+  );
+
+  it('counts the seconds from when the answer arrived, not from when it was asked', async () => {
+    const sold = product(benefit(5, [promo20]), promo20, 1, true);
+    let arrive: (answer: Answer) => void = () => undefined;
+    const late = new Promise<Answer>((done) => (arrive = done));
+    await showBasket(late);
+    await advance(5 * COUNTDOWN_TICK_MS);
+    arrive(cart([sold], 'none', { status: 'reserved', seconds_to_expired: '120' }));
+    await settle();
+    expect(screen.getByText('Twoja rezerwacja wygaśnie za 02:00')).toBeTruthy();
+  });
+
+  it('a reload that brings the same lapsed end shows the expired text and loads no more', async () => {
+    const sold = product(benefit(5, [promo20]), promo20, 1, true);
+    let emitted = 0;
+    const stop = listenDeviceEvent(BASKET_SESSION_EXPIRED_EVENT, () => (emitted += 1));
+    const { sent } = await showBasket(cart([sold], localDateTime(NOW - 7200_000)));
+    await advance(COUNTDOWN_TICK_MS + RELOAD_AFTER_EXPIRE_MS);
+    expect(gets(sent)).toBe(2);
+    await advance(20 * COUNTDOWN_TICK_MS);
+    expect(gets(sent)).toBe(2);
+    expect(screen.getByText('Twoja rezerwacja wygasła')).toBeTruthy();
+    expect(emitted).toBeLessThanOrEqual(2);
+    stop();
+  });
+
+  it('a running reservation that runs out after such a reload reloads again', async () => {
+    const sold = product(benefit(5, [promo20]), promo20, 1, true);
+    const { sent } = await showBasket(
+      cart([sold], localDateTime(NOW - 7200_000)),
+      cart([sold], 'none', { status: 'reserved', seconds_to_expired: 5 }),
+      cart([]),
+    );
+    await advance(COUNTDOWN_TICK_MS + RELOAD_AFTER_EXPIRE_MS);
+    expect(screen.getByText('Twoja rezerwacja wygaśnie za 00:05')).toBeTruthy();
+    await advance(5 * COUNTDOWN_TICK_MS + RELOAD_AFTER_EXPIRE_MS);
+    expect(gets(sent)).toBe(3);
+    expect(screen.getByText('Twój koszyk jest pusty.')).toBeTruthy();
   });
 
   it('follows a new reservation end', async () => {
@@ -420,6 +486,41 @@ describe('changing the basket from the tab', () => {
     await press('Zamknij');
     expect(store.getState().basket.error).toBeUndefined();
     expect(rows()).toHaveLength(3);
+  });
+
+  it('a removal answered after the time limit, yet made, is gone once the dialog is closed', async () => {
+    let removed = false;
+    const sent: string[] = [];
+    server.use(
+      http.get(api('/cart'), () => {
+        sent.push('GET');
+        return HttpResponse.json(
+          (removed
+            ? cart([product(pool, a, 2, true), product(pool, a, 1, false)])
+            : basket) as never,
+        );
+      }),
+      http.delete(api('/cart'), async () => {
+        sent.push('DELETE');
+        removed = true;
+        // The answer comes only after the client has given up.
+        await new Promise(() => undefined);
+        return HttpResponse.json('success');
+      }),
+    );
+    renderStackScreen('ShoppingCart', ShoppingCartScreen, signedIn);
+    await settle();
+    await press('Usuń: Bilet B, 30.00 zł');
+    await advance(AppConstants.REQUEST_TIMEOUT);
+    await expectDialogAfterWait();
+    expect(
+      screen.getByText('Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.'),
+    ).toBeTruthy();
+    expect(rows()).toHaveLength(3);
+    await press('Zamknij');
+    expect(sent).toEqual(['GET', 'DELETE', 'GET']);
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText('Bilet B')).toBeNull();
   });
 
   it('edit opens the ticket choice with the basket counts on a copy of the item', async () => {

@@ -52,6 +52,12 @@ import { getPaymentMethods, type PaymentMethodTile } from './paymentMethods';
 export const RESERVATION_DELAY_MS = 100;
 /** A paid basket's message opens this long after the basket arrives. */
 export const BOUGHT_MESSAGE_DELAY_MS = 200;
+/**
+ * After a provider's page that reported no failure over a basket still "reserved": how many
+ * more times, and how far apart, the basket is read before the form is offered again.
+ */
+export const PAYMENT_RECHECKS = 3;
+export const PAYMENT_RECHECK_MS = 2000;
 
 interface Message {
   title: string;
@@ -76,6 +82,10 @@ export function usePayment(navigation: { goBack: () => void }) {
   const [orders, setOrders] = useState<OrderItem[] | undefined>();
   const [evaluated, setEvaluated] = useState(false);
   const [bought, setBought] = useState(false);
+  // The basket's load or reservation failed: the screen offers to try again.
+  const [failed, setFailed] = useState(false);
+  // The provider's word on a payment is awaited: no form meanwhile.
+  const [awaitingPayment, setAwaitingPayment] = useState(false);
   const [loading, setLoading] = useState(true);
   const [tiles, setTiles] = useState<PaymentMethodTile[] | undefined>();
   const [methodMessage, setMethodMessage] = useState('');
@@ -98,10 +108,14 @@ export function usePayment(navigation: { goBack: () => void }) {
   const [message, setMessage] = useState<Message>({ title: '', text: '' });
   const [messageVisible, setMessageVisible] = useState(false);
   const reservationRequested = useRef(false);
-  // After the provider's page: 'checking' until the basket load it starts settles, 'paid' when
-  // that load found the basket bought. Other basket changes meanwhile decide no message.
-  const paymentCheck = useRef<'none' | 'checking' | 'paid'>('none');
+  // After the provider's page: 'checking' until the basket load it starts settles, 'pending'
+  // while the basket is read again for a payment the page reported, 'paid' once a load found
+  // the basket bought. Other basket changes meanwhile decide no message.
+  const paymentCheck = useRef<'none' | 'checking' | 'pending' | 'paid'>('none');
+  // Whether closing the message ends the purchase; the pending payment's message only informs.
+  const messageEndsPurchase = useRef(false);
   const processing = useDelayedStep();
+  const recheck = useDelayedStep();
   const store = useStore<RootState>();
   const consentsRef = useRef(consents);
 
@@ -134,11 +148,17 @@ export function usePayment(navigation: { goBack: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showMessage = (next: Message) => {
+  const showMessage = (next: Message, endsPurchase = true) => {
+    messageEndsPurchase.current = endsPurchase;
     setLoading(false);
     setMessage(next);
     setMessageVisible(true);
   };
+  const showProcessing = (endsPurchase: boolean) =>
+    showMessage(
+      { title: i18n.t('General.payu_payment'), text: i18n.t('General.payment_processing') },
+      endsPurchase,
+    );
 
   const replaceConsents = (list: Agreement[]) => {
     setConsents(list);
@@ -214,7 +234,10 @@ export function usePayment(navigation: { goBack: () => void }) {
   const basketRule = (state: BasketState, later: (step: () => void, delayMs?: number) => void) => {
     const lines = state.data;
     if (lines === undefined || lines === null) return;
+    setFailed(false);
     if (!Array.isArray(lines) || lines.length === 0) {
+      // Emptied meanwhile (a lapsed reservation): nothing is left to pay.
+      setOrders(undefined);
       setEvaluated(true);
       setLoading(false);
       return;
@@ -251,45 +274,77 @@ export function usePayment(navigation: { goBack: () => void }) {
       dialog,
       setLoading,
       closeAction: clearErrorFetch,
+      onError: () => setFailed(true),
       onSettled: basketRule,
     },
     cleared,
   );
 
+  // Loads the basket again, and reserves it again while it is "tmp".
+  const retry = () => {
+    setFailed(false);
+    setEvaluated(false);
+    setLoading(true);
+    reservationRequested.current = false;
+    void dispatch(fetchItems());
+  };
+
   /**
-   * The browser reached a page under the callback address: whether the basket was paid is the
-   * server's to say, so the basket is loaded again; the page's text decides nothing.
+   * Loads the basket after the provider's page. Only "buyed" is a payment. A basket still
+   * "reserved" after a page that reported no failure may be paid all the same, as the provider
+   * sends the browser back before it tells the server: the user is told so, and the basket is
+   * read again `rechecksLeft` more times before the form is offered again.
    */
-  const checkPayment = () => {
+  const loadAfterPayment = (rechecksLeft: number) => {
+    void dispatch(fetchItems()).then(() => {
+      // What this load left in the slice, whatever change lands before or after it.
+      const held = store.getState().basket;
+      const first = !hasError(held) && Array.isArray(held.data) ? held.data[0] : undefined;
+      if (first?.status === 'buyed') {
+        paymentCheck.current = 'paid';
+        // The message may still show from the wait: closing it now ends the purchase too.
+        messageEndsPurchase.current = true;
+        setAwaitingPayment(false);
+        processing.start(() => {
+          setEvaluated(true);
+          showProcessing(true);
+        }, BOUGHT_MESSAGE_DELAY_MS);
+        return;
+      }
+      if (first?.status === 'reserved' && rechecksLeft > 0) {
+        if (paymentCheck.current !== 'pending') showProcessing(false);
+        paymentCheck.current = 'pending';
+        setAwaitingPayment(true);
+        recheck.start(() => loadAfterPayment(rechecksLeft - 1), PAYMENT_RECHECK_MS);
+        return;
+      }
+      paymentCheck.current = 'none';
+      setAwaitingPayment(false);
+    });
+  };
+
+  /**
+   * The browser left the provider: whether the basket was paid is the server's to say, so the
+   * basket is loaded again. A page that reported no failure only keeps it looking longer.
+   */
+  const checkPayment = (pageReportedNoFailure: boolean) => {
     dispatch(clearPayuPaymentFetch());
     setPaymentUrl(undefined);
     setCallbackUrl(undefined);
     setBrowserVisible(false);
     paymentCheck.current = 'checking';
-    void dispatch(fetchItems()).then(() => {
-      // What this load left in the slice, whatever change lands before or after it.
-      const held = store.getState().basket;
-      const paid = !hasError(held) && Array.isArray(held.data) && held.data[0]?.status === 'buyed';
-      paymentCheck.current = paid ? 'paid' : 'none';
-      if (!paid) return;
-      processing.start(() => {
-        setEvaluated(true);
-        showMessage({
-          title: i18n.t('General.payu_payment'),
-          text: i18n.t('General.payment_processing'),
-        });
-      }, BOUGHT_MESSAGE_DELAY_MS);
-    });
+    loadAfterPayment(pageReportedNoFailure ? PAYMENT_RECHECKS : 0);
   };
 
-  const callbackFromRedirectUrl = (_text: string, address: string) => {
-    if (isUnderCallbackAddress(address, callbackUrl)) checkPayment();
+  const callbackFromRedirectUrl = (text: string, address: string) => {
+    if (!isUnderCallbackAddress(address, callbackUrl)) return;
+    checkPayment(text !== '' && !text.includes('Whoops'));
   };
 
   // Closed by hand, perhaps after paying: the server says again what the basket is. After the
   // callback page the registration is already cleared, and the browser only closes.
   const closeBrowser = () => {
-    if (store.getState().payuPayment.data) checkPayment();
+    if (store.getState().payuPayment.data) checkPayment(false);
     else setBrowserVisible(false);
   };
 
@@ -330,16 +385,18 @@ export function usePayment(navigation: { goBack: () => void }) {
   );
 
   const closeMessage = () => {
+    if (!messageEndsPurchase.current) return;
     emitDeviceEvent(AppConstants.PURCHASE_SUCCESS);
     navigation.goBack();
   };
 
   const waiting = !orders || bought;
-  const body: 'placeholder' | 'empty' | 'form' = !waiting
-    ? 'form'
-    : loading || !evaluated
-      ? 'placeholder'
-      : 'empty';
+  let body: 'placeholder' | 'empty' | 'failed' | 'form' = 'form';
+  if (awaitingPayment) body = 'placeholder';
+  else if (waiting) {
+    if (failed && !loading) body = 'failed';
+    else body = loading || !evaluated ? 'placeholder' : 'empty';
+  }
 
   return {
     body,
@@ -368,5 +425,6 @@ export function usePayment(navigation: { goBack: () => void }) {
     invoiceSaving: invoiceSave.sending,
     removeInvoiceData: (record: InvoiceData) => void dispatch(removeInvoice(record)),
     closeMessage,
+    retry,
   };
 }
