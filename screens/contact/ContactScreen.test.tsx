@@ -103,6 +103,26 @@ describe('the contact rows', () => {
     ]);
   });
 
+  it.each([
+    ['two addresses', { email: 'kontakt@tessaro.example, pok@tessaro.example' }],
+    ['blanks inside', { email: 'biuro kontakt@tessaro.example' }],
+    ['a page of another scheme', { website: 'javascript:alert(1)' }],
+  ])('a text with %s is plain text that opens nothing', async (_case, texts) => {
+    await showContact({ id: 3, ...texts });
+    const [text] = Object.values(texts) as [string];
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
+  it('a website written without its scheme opens over https', async () => {
+    await showContact({ id: 4, website: 'www.kino.pl' });
+    fireEvent.press(screen.getByRole('link', { name: 'Odwiedź stronę: www.kino.pl' }));
+    await settle();
+    expect(opened).toEqual(['https://www.kino.pl']);
+  });
+
   it('a contact with only a phone number shows one row', async () => {
     await showContact({ id: 2, phone: '600700800' });
     expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual([

@@ -18,8 +18,10 @@ import { appScale } from '../../constants/layoutMetrics';
 import type { PayloadRecord } from '../../helpers/commonHelpers';
 import {
   dialPhone,
+  isMailAddress,
   openWebAddress,
   showAddressOnMap,
+  webPageOf,
   writeMail,
 } from '../../helpers/commonHelpers';
 import { useErrorDialog, type ErrorDialog } from '../../hooks/useErrorDialog';
@@ -121,6 +123,8 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
 function ContactRows({ contact }: { contact: ContactData }) {
   const { address, phone, website, email } = contact;
+  // A text that opens nothing is shown as plain text.
+  const page = website ? webPageOf(website) : undefined;
   return (
     <>
       {address ? (
@@ -144,7 +148,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.websiteMarker}
           title={i18n.t('General.visit_website')}
           text={website}
-          action={() => openWebAddress(website)}
+          action={page ? () => openWebAddress(page) : undefined}
         />
       ) : null}
       {email ? (
@@ -152,7 +156,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.emailMarker}
           title={i18n.t('General.mail_us')}
           text={email}
-          action={() => writeMail(email)}
+          action={isMailAddress(email) ? () => writeMail(email) : undefined}
         />
       ) : null}
     </>
