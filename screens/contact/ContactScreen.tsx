@@ -48,7 +48,9 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
   const [contact, setContact] = useState<ContactData | undefined>(() =>
     config.data && user ? _getContactData(config) : undefined,
   );
-  const [loading, setLoading] = useState(false);
+  // Each slice has its own flag: one settling must not hide the loader of the other.
+  const [configLoading, setConfigLoading] = useState(false);
+  const [sendLoading, setSendLoading] = useState(false);
   const [title, setTitle] = useState('');
   const errorDialog = useErrorDialog();
 
@@ -66,7 +68,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
   useFollowSlice(config, {
     dialog,
-    setLoading,
+    setLoading: setConfigLoading,
     // Closing the error keeps the configuration that the failed download left in place.
     closeAction: clearConfigError,
     onSettled: (state) => {
@@ -76,7 +78,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
   useFollowSlice(contactSlice, {
     dialog,
-    setLoading,
+    setLoading: setSendLoading,
     closeAction: clearFetch,
     onSettled: (state) => {
       if (state.data === undefined || state.data === null) return;
@@ -93,7 +95,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
   );
 
   return (
-    <ContainerComponent screenName="Contact" loadingState={loading}>
+    <ContainerComponent screenName="Contact" loadingState={configLoading || sendLoading}>
       <View testID="screen-Contact" style={styles.frame}>
         <Text
           accessibilityRole="header"
