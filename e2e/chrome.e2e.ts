@@ -425,6 +425,9 @@ describe('drawer and headers', () => {
     const { page } = journey();
     await page.setViewportSize({ width: 412, height: 915 });
     await openSignedIn(journey());
+    const startTab = page.getByRole('tab', { name: /Start/ });
+    // Drawn to the wider window's scale, 1.17 times the narrow one.
+    const wideTab = (await box(startTab)).height;
     await page.setViewportSize({ width: 360, height: 640 });
     // The bar is drawn again across the narrower window.
     await page.waitForFunction(() =>
@@ -433,6 +436,11 @@ describe('drawer and headers', () => {
         return width > 0 && width <= 360;
       }),
     );
+    // The tab bar, 50 px high at the narrow scale, shrinks by as much as the scale.
+    await page.waitForFunction((wide) => {
+      const tab = document.querySelector('[role="tab"]')?.getBoundingClientRect().height;
+      return tab !== undefined && Math.abs(wide - tab - 50 * 0.17) < 1;
+    }, wideTab);
     const menu = await box(menuButton(page));
     expect(menu.x).toBeGreaterThanOrEqual(0);
     expect(menu.x + menu.width).toBeLessThanOrEqual(360);
