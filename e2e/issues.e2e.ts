@@ -242,7 +242,16 @@ describe('the issue fields and the way to the form', () => {
     expect(await answer.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
     await screenshot(page, 'issue-answer-six-lines.png');
 
+    // Emptied, it shrinks back to one line's box.
     await answer.fill('');
+    await answer.evaluate(
+      (node) =>
+        new Promise<void>((done) => {
+          const step = () =>
+            node.getBoundingClientRect().height === 40 ? done() : requestAnimationFrame(step);
+          requestAnimationFrame(step);
+        }),
+    );
     await paste(answer, 'p'.repeat(501));
     await page.waitForFunction(
       (input) => (input as HTMLTextAreaElement).value.length > 0,
