@@ -5,9 +5,10 @@ import { Images } from '../constants/Images';
 import { appScale } from '../constants/layoutMetrics';
 import {
   dialPhone,
-  isWebAddress,
+  isMailAddress,
   openWebAddress,
   showAddressOnMap,
+  webPageOf,
   writeMail,
 } from '../helpers/commonHelpers';
 import { tryToRemoveParagraphAndDivTags } from '../helpers/contentHelpers';
@@ -52,8 +53,10 @@ interface ContactValues {
   email?: string | null;
 }
 
-/** The rows of the values given, in a fixed order, each opening its app. */
+/** The rows of the values given, in a fixed order, each opening its app when it can. */
 export function ContactRows({ address, phone, website, email }: ContactValues) {
+  // The record's texts are not checked by the server: one that opens nothing is plain text.
+  const page = website ? webPageOf(website) : undefined;
   return (
     <>
       {address ? (
@@ -70,12 +73,15 @@ export function ContactRows({ address, phone, website, email }: ContactValues) {
         <ContactItem
           icon={Images.greenWebsiteMarker}
           text={website}
-          // Only pages open from here: the record's text is not checked by the server.
-          action={isWebAddress(website) ? () => openWebAddress(website) : undefined}
+          action={page ? () => openWebAddress(page) : undefined}
         />
       ) : null}
       {email ? (
-        <ContactItem icon={Images.greenEmailMarker} text={email} action={() => writeMail(email)} />
+        <ContactItem
+          icon={Images.greenEmailMarker}
+          text={email}
+          action={isMailAddress(email) ? () => writeMail(email) : undefined}
+        />
       ) : null}
     </>
   );

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../app-state/hooks';
 import { logoutUser } from '../app-state/user/userActions';
 import { Colors } from '../constants/Colors';
 import { MenuIcons } from '../constants/MenuIcons';
-import { layoutPlatform } from '../constants/layoutMetrics';
+import { layoutPlatform, useLayoutMetrics } from '../constants/layoutMetrics';
 import { globalStyle } from '../constants/globalStyle';
 import { MenuDataItems, type MenuEntry } from '../constants/menuData';
 import { Pictures } from '../constants/Pictures';
@@ -150,6 +150,8 @@ export function BottomDrawer() {
  */
 export default function Drawer({ props, navigation, route, visible, setVisibility }: DrawerProps) {
   const entries = MenuDataItems();
+  // Across the window as it is now: a resized browser window keeps the sheet whole.
+  const { width } = useLayoutMetrics();
   return (
     <Modal
       visible={visible}
@@ -159,7 +161,7 @@ export default function Drawer({ props, navigation, route, visible, setVisibilit
       hardwareAccelerated
       onRequestClose={() => setVisibility(false)}
     >
-      <View style={[globalStyle.drawerContainer, props?.style]} testID="drawer">
+      <View style={[globalStyle.drawerContainer, { width }, props?.style]} testID="drawer">
         <View style={styles.topPart}>
           <TopDrawer visible={visible} setVisibility={setVisibility} />
         </View>

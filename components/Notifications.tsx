@@ -23,7 +23,7 @@ import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
 import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
-import { appScale, layoutMetrics } from '../constants/layoutMetrics';
+import { appScale, layoutMetrics, useLayoutMetrics } from '../constants/layoutMetrics';
 import { tryToEscapePayload } from '../helpers/commonHelpers';
 import { getObjectType, getRouteForType, getTimeAgoStringValue } from '../helpers/dateHelpers';
 import { openScreen } from '../navigation/openScreen';
@@ -210,7 +210,9 @@ export default function Notifications({
     [dispatch, store, list],
   );
 
-  const contentWidth = layoutMetrics.width - 8 * s;
+  // Across the window as it is now: a resized browser window keeps the panel whole.
+  const { width } = useLayoutMetrics();
+  const contentWidth = width - 8 * s;
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) => (
       <NotificationRow item={item} onOpen={open} onArchive={archive} contentWidth={contentWidth} />
@@ -224,7 +226,7 @@ export default function Notifications({
       <Animated.View
         style={[
           globalStyle.notificationsContainer,
-          { transform, maxHeight },
+          { transform, maxHeight, width },
           props?.style,
           !drawn && styles.gone,
         ]}

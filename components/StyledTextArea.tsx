@@ -4,6 +4,7 @@ import { AppConstants } from '../constants/AppConstants';
 import { Colors } from '../constants/Colors';
 import { appScale } from '../constants/layoutMetrics';
 import { inputStyles, webAria } from './inputLook';
+import { keepWithinLimit } from './textLimit';
 import {
   ClearImageButton,
   EyeButton,
@@ -56,10 +57,8 @@ export default function StyledTextArea({
 }: StyledTextAreaProps) {
   const control = useTextControl({ ref, type, secure, locked, disabled, onChangeText });
 
-  // A longer text is not passed on, so the owner's value and the field stay as they were.
-  const change = (text: string) => {
-    if (text.length <= limit) onChangeText?.(text);
-  };
+  // A paste past the limit is cut to the room left rather than refused whole.
+  const change = (text: string) => onChangeText?.(keepWithinLimit(value ?? '', text, limit));
 
   const length = typeof value === 'string' ? value.length : 0;
 

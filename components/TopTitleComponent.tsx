@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { globalStyle } from '../constants/globalStyle';
 import { Images } from '../constants/Images';
-import { appScale } from '../constants/layoutMetrics';
+import { appScale, BROWSER_HEADER_HEIGHT, useLayoutMetrics } from '../constants/layoutMetrics';
 import { i18n } from '../translations';
 import { InputType } from './inputLook';
 import StyledSearchInput from './StyledSearchInput';
@@ -38,8 +38,19 @@ const styles = StyleSheet.create({
   search: { marginBottom: 2 * s },
 });
 
+/**
+ * The browser's header reaches below the top margin of the frame, which is the bar's height:
+ * the title starts below the whole header.
+ */
+function useRoomUnderHeader() {
+  const { navbarHeight } = useLayoutMetrics();
+  if (Platform.OS !== 'web') return null;
+  return { paddingTop: Math.max(0, BROWSER_HEADER_HEIGHT - navbarHeight) };
+}
+
 /** A list's title; with `onSearchText` it also opens a search field and reports its text. */
 export default function TopTitleComponent({ text, onSearchText }: TopTitleComponentProps) {
+  const room = useRoomUnderHeader();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const { width } = useWindowDimensions();
@@ -56,7 +67,7 @@ export default function TopTitleComponent({ text, onSearchText }: TopTitleCompon
   const title = [globalStyle.title_18, globalStyle.semi_bold, globalStyle.colorTint];
   if (!onSearchText) {
     return (
-      <View style={styles.column}>
+      <View style={[styles.column, room]}>
         <Text role="heading" style={[title, styles.alone]}>
           {text}
         </Text>
@@ -79,7 +90,7 @@ export default function TopTitleComponent({ text, onSearchText }: TopTitleCompon
   };
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, room]}>
       <View style={styles.row}>
         <View testID="title-spacer" style={styles.spacer} />
         <Text role="heading" style={[title, styles.title]}>

@@ -4,7 +4,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -18,7 +25,12 @@ import {
 import { useAppSelector } from '../app-state/hooks';
 import { Colors } from '../constants/Colors';
 import { fontFamilies, globalStyle } from '../constants/globalStyle';
-import { appScale, layoutMetrics, layoutPlatform } from '../constants/layoutMetrics';
+import {
+  appScale,
+  layoutMetrics,
+  layoutPlatform,
+  useLayoutMetrics,
+} from '../constants/layoutMetrics';
 import { Pictures } from '../constants/Pictures';
 import type { HeaderTitleRouteProps } from '../navigation/types';
 import { i18n } from '../translations';
@@ -162,7 +174,7 @@ export function BellBar({
   children?: ReactNode;
 }) {
   return (
-    <View style={[barStyles.bar, barStyles.withBell, shift]}>
+    <View style={[barStyles.bar, useBarSize(), barStyles.withBell, shift]} testID="header-bar">
       {logoRoutes.includes(routeName) ? (
         <Logo height={logoHeight} />
       ) : (
@@ -180,11 +192,21 @@ export function BellBar({
   );
 }
 
+/** The bar's size: across the window as it is now, so a resized browser window keeps it whole. */
+export function useBarSize(): ViewStyle {
+  const metrics = useLayoutMetrics();
+  return useMemo(
+    () => ({
+      width: metrics.width,
+      height: metrics.navbarHeight,
+      marginLeft: -14 * metrics.appScale(),
+    }),
+    [metrics],
+  );
+}
+
 export const barStyles = StyleSheet.create({
   bar: {
-    width: layoutMetrics.width,
-    height: layoutMetrics.navbarHeight,
-    marginLeft: -14 * s,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

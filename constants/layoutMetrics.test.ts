@@ -1,7 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { buildGlobalStyle } from './globalStyle';
-import { computeLayoutMetrics, scaleForWidth, type LayoutPlatform } from './layoutMetrics';
+import {
+  computeLayoutMetrics,
+  layoutMetrics,
+  scaleForWidth,
+  useLayoutMetrics,
+  type LayoutPlatform,
+} from './layoutMetrics';
 
 describe('scale factor', () => {
   it.each<[number, LayoutPlatform, number]>([
@@ -93,6 +100,33 @@ describe('in a browser', () => {
       });
       expect(layoutMetrics.appScale()).toBe(1);
     });
+  });
+});
+
+describe('the metrics of the window as it is now', () => {
+  const resize = (width: number) =>
+    act(() => Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } }));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follow a resized browser window, scale and bars with it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    resize(412);
+    const { result } = renderHook(() => useLayoutMetrics());
+    const read = () => [
+      result.current.width,
+      result.current.appScale(),
+      result.current.navbarHeight,
+    ];
+    expect(read()).toEqual([412, 1.17, 44 * 1.17]);
+    resize(360);
+    expect(read()).toEqual([360, 1, 44]);
+  });
+
+  it('on a device stay those read at load', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { result } = renderHook(() => useLayoutMetrics());
+    resize(360);
+    expect(result.current).toBe(layoutMetrics);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export type LayoutPlatform = 'ios' | 'android';
@@ -67,3 +68,30 @@ export const layoutMetrics: LayoutMetrics = computeLayoutMetrics({
 
 /** The scale factor read at load. */
 export const appScale = layoutMetrics.appScale;
+
+/**
+ * The metrics of the window as it is now. A browser window can be resized at any time, so there
+ * they follow it; a device keeps the ones read at load.
+ */
+export function useLayoutMetrics(): LayoutMetrics {
+  const { width, height } = useWindowDimensions();
+  const follows = Platform.OS === 'web';
+  return useMemo(
+    () =>
+      follows
+        ? computeLayoutMetrics({
+            platform: layoutPlatform,
+            width,
+            height,
+            statusBarHeight: layoutMetrics.statusBarHeight,
+          })
+        : layoutMetrics,
+    [follows, width, height],
+  );
+}
+
+/**
+ * How high the browser's stack header stands over its screen: the header bar is drawn in its
+ * middle, and the frame below starts at the bar's height.
+ */
+export const BROWSER_HEADER_HEIGHT = 64;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { serverConfig } from './server/fixtures/config';
 import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
-import { openSignedIn } from './support/session';
+import { openSignedIn, restoreMaria } from './support/session';
 import { callApi } from './support/standInApi';
 import { openListSettled } from './support/lists';
 import { screenshot } from './support/screenshot';
@@ -241,5 +241,56 @@ describe('the partners list', () => {
     const partners = current.server.requestsTo('/partners', 'GET');
     expect(partners.length).toBeGreaterThan(0);
     expect(partners[0].query).toContain('offset=0');
+  });
+});
+
+describe('the list titles', () => {
+  const journey = useJourney();
+
+  /** Where the header's white bar ends and where the title starts, and what draws on its top. */
+  async function titleUnderHeader(page: Page, route: string, title: string) {
+    const heading = onScreen(page, route).getByRole('heading', { name: title, exact: true });
+    await heading.waitFor();
+    const bar = await page.getByTestId('header-bar').boundingBox();
+    const box = await heading.boundingBox();
+    if (!bar || !box) throw new Error('Not in the layout');
+    // What the browser draws at the title's top edge: the title itself when nothing covers it.
+    const uncovered = await heading.evaluate((node) => {
+      const rect = node.getBoundingClientRect();
+      const y = rect.top + 1;
+      return [0.25, 0.5, 0.75].every((share) => {
+        const top = document.elementFromPoint(rect.left + rect.width * share, y);
+        return top !== null && (node === top || node.contains(top));
+      });
+    });
+    return { barBottom: bar.y + bar.height, titleTop: box.y, uncovered };
+  }
+
+  it.each([
+    [412, 915],
+    [360, 640],
+  ])('at %i×%i stand whole below the header', async (width, height) => {
+    const { page, server, url } = journey();
+    await page.setViewportSize({ width, height });
+    await restoreMaria(page, server, { kolToken: 'KOL-100004', is_senior: true });
+    await page.goto(url);
+    await onScreen(page, 'Dashboard').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    for (const [row, route, title] of [
+      ['news', 'News', 'Aktualności'],
+      ['partners', 'Partners', 'Partnerzy'],
+      ['communicates', 'Communicates', 'Komunikaty miejskie'],
+    ] as const) {
+      await page
+        .getByTestId(`dashboard-row-${row}`)
+        .getByText('Wszystkie', { exact: true })
+        .click();
+      const found = await titleUnderHeader(page, route, title);
+      await screenshot(page, `list-title-${route}-${width}x${height}.png`);
+      expect(found.titleTop).toBeGreaterThanOrEqual(found.barBottom);
+      expect(found.uncovered).toBe(true);
+      await page.getByRole('button', { name: 'Wróć' }).click();
+      await onScreen(page, 'Dashboard').waitFor();
+    }
   });
 });

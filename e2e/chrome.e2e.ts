@@ -422,6 +422,46 @@ describe('drawer and headers', () => {
     expect(await menuButton(page).evaluate((node) => node === document.activeElement)).toBe(true);
   });
 
+  it('narrowed from 412 to 360 px, the header, the drawer and the bell panel follow the window', async () => {
+    const { page } = journey();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openSignedIn(journey());
+    const startTab = page.getByRole('tab', { name: /Start/ });
+    // Drawn to the wider window's scale, 1.17 times the narrow one.
+    const wideTab = (await box(startTab)).height;
+    await page.setViewportSize({ width: 360, height: 640 });
+    // The bar is drawn again across the narrower window.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="header-bar"]')).some((bar) => {
+        const { width } = bar.getBoundingClientRect();
+        return width > 0 && width <= 360;
+      }),
+    );
+    // The tab bar, 50 px high at the narrow scale, shrinks by as much as the scale.
+    await page.waitForFunction((wide) => {
+      const tab = document.querySelector('[role="tab"]')?.getBoundingClientRect().height;
+      return tab !== undefined && Math.abs(wide - tab - 50 * 0.17) < 1;
+    }, wideTab);
+    const menu = await box(menuButton(page));
+    expect(menu.x).toBeGreaterThanOrEqual(0);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(360);
+    await menuButton(page).click();
+    await drawer(page).getByText('Ustawienia', { exact: true }).waitFor();
+    expect((await box(drawer(page))).width).toBe(360);
+    await screenshot(page, 'chrome-resized-drawer.png');
+    await drawer(page).getByRole('button', { name: 'Zamknij' }).click();
+    await drawer(page).waitFor({ state: 'detached' });
+
+    const bell = page.getByRole('button', { name: 'Powiadomienia' });
+    const bellBox = await box(bell);
+    expect(bellBox.x + bellBox.width).toBeLessThanOrEqual(360);
+    await bell.click();
+    const panel = page.getByTestId('notifications-panel');
+    await panel.getByText('Powiadomienia', { exact: true }).waitFor();
+    expect((await box(panel)).width).toBeLessThanOrEqual(360);
+    await screenshot(page, 'chrome-resized-header.png');
+  });
+
   it('"Kontakt" opens /contact, whose header has a back button and no menu button', async () => {
     const { page } = journey();
     await openSignedIn(journey());

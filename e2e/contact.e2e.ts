@@ -87,4 +87,21 @@ describe('the contact screen', () => {
     expect(await field(screen, 'Temat').inputValue()).toBe('Temat wiadomości');
     expect(await field(screen, 'Wiadomość').inputValue()).toBe('Treść, która nie może przepaść.');
   });
+
+  it('a paste longer than the message has room for is cut at 500 characters', async () => {
+    const { page } = journey();
+    const screen = await openContact(journey());
+    const message = field(screen, 'Wiadomość');
+    await message.focus();
+    await page.keyboard.insertText('p'.repeat(501));
+    await screen.getByText('500/500', { exact: true }).waitFor();
+    expect(await message.inputValue()).toBe('p'.repeat(500));
+
+    await message.fill('t'.repeat(300));
+    await screen.getByText('300/500', { exact: true }).waitFor();
+    await page.keyboard.insertText('p'.repeat(250));
+    await screen.getByText('500/500', { exact: true }).waitFor();
+    expect(await message.inputValue()).toBe('t'.repeat(300) + 'p'.repeat(200));
+    await screenshot(page, 'contact-message-cut.png');
+  });
 });

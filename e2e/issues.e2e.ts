@@ -143,3 +143,120 @@ describe('support issues', () => {
       .waitFor();
   });
 });
+
+/** Pastes the text at the caret of the field, as a paste from the clipboard puts it in. */
+async function paste(target: Locator, text: string) {
+  await target.focus();
+  await target.page().keyboard.insertText(text);
+}
+
+describe('the issue fields and the way to the form', () => {
+  const journey = useJourney();
+
+  it('"Zrób zgłoszenie" brings the form\'s title to the top however many issues are listed', async () => {
+    const { page, server } = journey();
+    await page.setViewportSize({ width: 390, height: 560 });
+    const stored = issueDomain(server.state).byAccount.get(1)!;
+    for (let count = 1; count <= 8; count += 1) {
+      stored.push({
+        id_token: `rep-many-${count}`,
+        full_title: `Zgłoszenie numer ${count}`,
+        status: 'waiting',
+        replies: [],
+      });
+    }
+    const list = await openIssues(journey());
+    await list.getByTestId('issue-card').nth(9).waitFor();
+    const formTitle = list.getByText('Formularz zgłoszeniowy', { exact: true });
+    await settledTop(formTitle);
+    await button(list, 'Zrób zgłoszenie').click();
+    // The list is scrolled until the form stands at its top edge, or as far as it goes.
+    const place = await formTitle.evaluate(
+      (node) =>
+        new Promise<{ title: number; top: number; scrolled: number; wanted: number }>((done) => {
+          let scroller = node.parentElement;
+          while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+            scroller = scroller.parentElement;
+          }
+          const area = scroller!;
+          const form = node.closest('[data-testid="issue-form"]')!;
+          let last = Number.NaN;
+          let still = 0;
+          const step = () => {
+            const title = node.getBoundingClientRect().top;
+            still = title === last && area.scrollTop > 0 ? still + 1 : 0;
+            last = title;
+            if (still < 5) return requestAnimationFrame(step);
+            const top = area.getBoundingClientRect().top;
+            const offset = form.getBoundingClientRect().top - top + area.scrollTop;
+            done({
+              title,
+              top,
+              scrolled: area.scrollTop,
+              wanted: Math.min(offset, area.scrollHeight - area.clientHeight),
+            });
+            return undefined;
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await screenshot(page, 'issues-to-form.png');
+    expect(Math.abs(place.scrolled - place.wanted)).toBeLessThanOrEqual(2);
+    expect(Math.abs(place.title - place.top)).toBeLessThanOrEqual(2);
+  });
+
+  it('a paste into the message is cut at 500 characters', async () => {
+    const list = await openIssues(journey());
+    const message = field(list, 'Wiadomość');
+    await paste(message, 'p'.repeat(501));
+    await list.getByText('500/500', { exact: true }).waitFor();
+    expect(await message.inputValue()).toBe('p'.repeat(500));
+
+    await message.fill('t'.repeat(300));
+    await list.getByText('300/500', { exact: true }).waitFor();
+    await paste(message, 'p'.repeat(250));
+    await list.getByText('500/500', { exact: true }).waitFor();
+    expect(await message.inputValue()).toBe('t'.repeat(300) + 'p'.repeat(200));
+  });
+
+  it('the answer grows with its lines up to 100 px, then scrolls; a long paste is cut at 500', async () => {
+    const { page } = journey();
+    const list = await openIssues(journey());
+    await button(list, 'Szczegóły: Karta nie działa w kinie').click();
+    const thread = onScreen(page, 'IssueDetails');
+    const answer = field(thread, HINT);
+    await answer.waitFor();
+    const height = () => answer.evaluate((node) => node.getBoundingClientRect().height);
+    expect(await height()).toBe(40);
+
+    await paste(answer, ['1', '2', '3', '4', '5', '6'].join('\n'));
+    await answer.evaluate(
+      (node) =>
+        new Promise<void>((done) => {
+          const step = () =>
+            node.getBoundingClientRect().height > 40 ? done() : requestAnimationFrame(step);
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(await height()).toBe(100);
+    expect(await answer.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    await screenshot(page, 'issue-answer-six-lines.png');
+
+    // Emptied, it shrinks back to one line's box.
+    await answer.fill('');
+    await answer.evaluate(
+      (node) =>
+        new Promise<void>((done) => {
+          const step = () =>
+            node.getBoundingClientRect().height === 40 ? done() : requestAnimationFrame(step);
+          requestAnimationFrame(step);
+        }),
+    );
+    await paste(answer, 'p'.repeat(501));
+    await page.waitForFunction(
+      (input) => (input as HTMLTextAreaElement).value.length > 0,
+      await answer.elementHandle(),
+    );
+    expect(await answer.inputValue()).toBe('p'.repeat(500));
+  });
+});

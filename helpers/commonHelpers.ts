@@ -40,6 +40,20 @@ const WEB_ADDRESS = /^https?:\/\//i;
 /** Whether a server-given text is a web page's address (never a script or an app's scheme). */
 export const isWebAddress = (address: string) => WEB_ADDRESS.test(address.trim());
 
+// A host written without its scheme, such as "www.kino.pl", and what may follow it.
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#]\S*)?$/i;
+
+/**
+ * The page a server-given website text opens: an http(s) address as written, a bare host over
+ * https, nothing for any other text (blanks, a script, an app's scheme).
+ */
+export function webPageOf(text: string): string | undefined {
+  const page = text.trim();
+  if (/\s/.test(page)) return undefined;
+  if (isWebAddress(page)) return page;
+  return BARE_HOST.test(page) ? `https://${page}` : undefined;
+}
+
 /**
  * Opens a server-given web page with the system; an address of any other kind is ignored. Not
  * asked first, as Android 11+ answers no for plain http without a manifest query.
@@ -62,8 +76,11 @@ export function dialPhone(phone: string): void {
 // One address, without the query or fragment marks that would add headers to the mail.
 const MAIL_ADDRESS = /^[^\s?&#@]+@[^\s?&#@]+$/;
 
+/** Whether a server-given text is one mail address: two of them, or blanks inside, make none. */
+export const isMailAddress = (text: string) => MAIL_ADDRESS.test(text.trim());
+
 /** Opens the mail app for a server-given address; anything else (a "?" would add headers) is ignored. */
 export function writeMail(email: string): void {
   const address = email.trim();
-  if (MAIL_ADDRESS.test(address)) openWithSystem(`mailto:${address}`, false).catch(() => undefined);
+  if (isMailAddress(address)) openWithSystem(`mailto:${address}`, false).catch(() => undefined);
 }

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { globalStyle } from '../constants/globalStyle';
 import { i18n, type TranslationKey } from '../translations';
-import { TabIcon, TabLabel, type TabIconName } from './TabBar';
+import { TabIcon, TabLabel, useTabBarStyle, type TabIconName } from './TabBar';
 import {
   BenefitsContainerStack,
   DashboardContainerStack,
@@ -43,10 +42,11 @@ const TABS: {
 
 /** The four tabs of the signed-in tree; each tab's stack draws its own headers. */
 export function BottomTabNavigator() {
+  const tabBarStyle = useTabBarStyle();
   return (
     <Tab.Navigator
       initialRouteName="DashboardContainer"
-      screenOptions={{ headerShown: false, tabBarStyle: globalStyle.tabBarStyle }}
+      screenOptions={{ headerShown: false, tabBarStyle }}
     >
       {TABS.map((tab) => (
         <Tab.Screen

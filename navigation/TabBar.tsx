@@ -1,13 +1,21 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgDocument } from '../components/SvgDocument';
 
 import { Colors } from '../constants/Colors';
-import { globalStyle } from '../constants/globalStyle';
+import { buildGlobalStyle, globalStyle } from '../constants/globalStyle';
+import { useLayoutMetrics } from '../constants/layoutMetrics';
 import { TabIcons } from '../constants/TabIcons';
 
 export type TabIconName = 'dashboard' | 'events' | 'benefits' | 'cart';
 
 const ICON_NAMES: readonly string[] = ['dashboard', 'events', 'benefits', 'cart'];
+
+/** The tab bar's look at the window's size now, so a resized browser window redraws it to scale. */
+export function useTabBarStyle() {
+  const metrics = useLayoutMetrics();
+  return useMemo(() => buildGlobalStyle(metrics).tabBarStyle, [metrics]);
+}
 
 /** A tab's label, bolder while the tab is focused. */
 export function TabLabel(focused: boolean, title: string) {

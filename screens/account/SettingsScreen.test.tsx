@@ -111,14 +111,17 @@ describe('the rows', () => {
     },
   );
 
-  it('a server entry with a web address leads there; one without, or with a script, does nothing', async () => {
+  it('a server entry with a web address leads there; one without, or with a script, is plain text that does nothing', async () => {
     Platform.OS = 'android';
     showSettings();
     await settle();
     expect(shownRows().slice(0, 3)).toEqual([
       'Regulamin programu >',
       'Infolinia: 19 115',
-      'Zła strona >',
+      'Zła strona',
+    ]);
+    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Regulamin programu',
     ]);
     for (const title of ['Infolinia: 19 115', 'Zła strona', 'Regulamin programu']) {
       await pressRow(title);

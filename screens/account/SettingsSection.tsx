@@ -5,6 +5,7 @@ import { VectorImage } from '../../components/VectorImage';
 import { Colors } from '../../constants/Colors';
 import { AppSettingType } from '../../constants/enums';
 import { globalStyle } from '../../constants/globalStyle';
+import { isWebAddress } from '../../helpers/commonHelpers';
 import { appScale } from '../../constants/layoutMetrics';
 import { MenuIcons } from '../../constants/MenuIcons';
 
@@ -25,10 +26,14 @@ const styles = StyleSheet.create({
   rowSeparator: { marginVertical: 0 },
 });
 
-/** One settings row; an information row has no chevron and takes no press. */
+/**
+ * One settings row; an information row, and a link to anything but a web page (which would not
+ * open), have no chevron and take no press.
+ */
 export function SettingRow({ item, onPress }: { item: SettingItem; onPress: () => void }) {
   const title = <Text style={[globalStyle.menuTitleTint, styles.title]}>{item.title}</Text>;
-  if (item.type === AppSettingType.INFORMATION) {
+  const deadLink = item.type === AppSettingType.ACTION && !isWebAddress(item.url ?? '');
+  if (item.type === AppSettingType.INFORMATION || deadLink) {
     return (
       <View style={styles.row} testID="setting-row">
         {title}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { ServerConfig } from '../../app-state/config/configTypes';
@@ -101,6 +101,26 @@ describe('the contact rows', () => {
       'https://tessaro.example',
       'mailto:kontakt@tessaro.example',
     ]);
+  });
+
+  it.each([
+    ['two addresses', { email: 'kontakt@tessaro.example, pok@tessaro.example' }],
+    ['blanks inside', { email: 'biuro kontakt@tessaro.example' }],
+    ['a page of another scheme', { website: 'javascript:alert(1)' }],
+  ])('a text with %s is plain text that opens nothing', async (_case, texts) => {
+    await showContact({ id: 3, ...texts });
+    const [text] = Object.values(texts) as [string];
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
+  it('a website written without its scheme opens over https', async () => {
+    await showContact({ id: 4, website: 'www.kino.pl' });
+    fireEvent.press(screen.getByRole('link', { name: 'Odwiedź stronę: www.kino.pl' }));
+    await settle();
+    expect(opened).toEqual(['https://www.kino.pl']);
   });
 
   it('a contact with only a phone number shows one row', async () => {
@@ -208,6 +228,50 @@ describe('the form', () => {
     await send();
     expect(sent).toHaveLength(1);
   });
+});
+
+/** A request answered only once `release` is called. */
+function held() {
+  let release: () => void = () => undefined;
+  const answer = new Promise<void>((done) => {
+    release = done;
+  });
+  return { answer, release: () => act(async () => release()) };
+}
+
+describe('the loader', () => {
+  it.each(['the configuration', 'the message'] as const)(
+    'shows while %s is on its way, whatever the other slice does',
+    async (waiting) => {
+      const request = held();
+      const config = configWith({ ...fullContact, consent: undefined });
+      server.use(
+        http.get(api('/config'), async () => {
+          if (waiting === 'the configuration') await request.answer;
+          return HttpResponse.json(config as never);
+        }),
+        http.post(api('/contactform'), async () => {
+          await request.answer;
+          return HttpResponse.json({ status: 'ok' } as never);
+        }),
+      );
+      renderStackScreen('Contact', ContactScreen, {
+        user: { data: jan, code: 200, isFetching: false },
+        config: { data: config, isFetching: false },
+      });
+      await settle();
+      if (waiting === 'the message') {
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        fireEvent.changeText(subjectField(), 'Temat');
+        fireEvent.changeText(messageField(), 'Treść');
+        await send();
+      }
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await request.release();
+      await settle();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 });
 
 describe('failures', () => {

@@ -18,8 +18,10 @@ import { appScale } from '../../constants/layoutMetrics';
 import type { PayloadRecord } from '../../helpers/commonHelpers';
 import {
   dialPhone,
+  isMailAddress,
   openWebAddress,
   showAddressOnMap,
+  webPageOf,
   writeMail,
 } from '../../helpers/commonHelpers';
 import { useErrorDialog, type ErrorDialog } from '../../hooks/useErrorDialog';
@@ -46,7 +48,9 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
   const [contact, setContact] = useState<ContactData | undefined>(() =>
     config.data && user ? _getContactData(config) : undefined,
   );
-  const [loading, setLoading] = useState(false);
+  // Each slice has its own flag: one settling must not hide the loader of the other.
+  const [configLoading, setConfigLoading] = useState(false);
+  const [sendLoading, setSendLoading] = useState(false);
   const [title, setTitle] = useState('');
   const errorDialog = useErrorDialog();
 
@@ -64,7 +68,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
   useFollowSlice(config, {
     dialog,
-    setLoading,
+    setLoading: setConfigLoading,
     // Closing the error keeps the configuration that the failed download left in place.
     closeAction: clearConfigError,
     onSettled: (state) => {
@@ -74,7 +78,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
   useFollowSlice(contactSlice, {
     dialog,
-    setLoading,
+    setLoading: setSendLoading,
     closeAction: clearFetch,
     onSettled: (state) => {
       if (state.data === undefined || state.data === null) return;
@@ -91,7 +95,7 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
   );
 
   return (
-    <ContainerComponent screenName="Contact" loadingState={loading}>
+    <ContainerComponent screenName="Contact" loadingState={configLoading || sendLoading}>
       <View testID="screen-Contact" style={styles.frame}>
         <Text
           accessibilityRole="header"
@@ -121,6 +125,8 @@ export function ContactScreen(_props: RootScreenProps<'Contact'>) {
 
 function ContactRows({ contact }: { contact: ContactData }) {
   const { address, phone, website, email } = contact;
+  // A text that opens nothing is shown as plain text.
+  const page = website ? webPageOf(website) : undefined;
   return (
     <>
       {address ? (
@@ -144,7 +150,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.websiteMarker}
           title={i18n.t('General.visit_website')}
           text={website}
-          action={() => openWebAddress(website)}
+          action={page ? () => openWebAddress(page) : undefined}
         />
       ) : null}
       {email ? (
@@ -152,7 +158,7 @@ function ContactRows({ contact }: { contact: ContactData }) {
           image={Images.emailMarker}
           title={i18n.t('General.mail_us')}
           text={email}
-          action={() => writeMail(email)}
+          action={isMailAddress(email) ? () => writeMail(email) : undefined}
         />
       ) : null}
     </>

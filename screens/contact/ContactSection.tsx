@@ -9,7 +9,8 @@ export interface ContactSectionProps {
   image: string;
   title: string;
   text: string;
-  action: () => void;
+  /** Without one the row is plain text. */
+  action?: () => void;
 }
 
 const s = appScale();
@@ -27,6 +28,16 @@ const styles = StyleSheet.create({
 
 /** One contact row: pressing it opens the matching app of the device. */
 export function ContactSection({ image, title, text, action }: ContactSectionProps) {
+  const content = (
+    <>
+      <VectorImage xml={image} />
+      <View style={styles.column}>
+        <Text style={[globalStyle.textLight, globalStyle.colorGrey]}>{title}</Text>
+        <Text style={globalStyle.text_16}>{text}</Text>
+      </View>
+    </>
+  );
+  if (!action) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
       accessibilityRole="link"
@@ -34,11 +45,7 @@ export function ContactSection({ image, title, text, action }: ContactSectionPro
       onPress={action}
       style={styles.row}
     >
-      <VectorImage xml={image} />
-      <View style={styles.column}>
-        <Text style={[globalStyle.textLight, globalStyle.colorGrey]}>{title}</Text>
-        <Text style={globalStyle.text_16}>{text}</Text>
-      </View>
+      {content}
     </Pressable>
   );
 }

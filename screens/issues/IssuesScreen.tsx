@@ -45,6 +45,10 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
   const errorDialog = useErrorDialog();
   const list = useRef<ScrollView>(null);
   const formTop = useRef(0);
+  const form = useRef<View>(null);
+  // Room below the form, so that the way to it can bring it to the list's top edge.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [formHeight, setFormHeight] = useState(0);
 
   const refresh = useCallback(() => {
     void dispatch(fetchIssues(0, AppConstants.ITEMS_PER_PAGE));
@@ -85,7 +89,24 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
   );
   const formLaidOut = useCallback((event: LayoutChangeEvent) => {
     formTop.current = event.nativeEvent.layout.y;
+    setFormHeight(event.nativeEvent.layout.height);
   }, []);
+  const toForm = () => {
+    const scroll = list.current;
+    if (!scroll) return;
+    const to = (y: number) => scroll.scrollTo({ y, animated: true });
+    // A browser reports no layout for a view that only moves, as the form does when the cards
+    // above it come: there it is measured when asked for.
+    if (Platform.OS === 'web' && form.current) {
+      form.current.measureLayout(
+        scroll.getInnerViewNode(),
+        (_x, y) => to(y),
+        () => to(formTop.current),
+      );
+      return;
+    }
+    to(formTop.current);
+  };
 
   let cards = null;
   if (shown.length > 0) cards = <IssuesSection issues={shown} onOpen={open} />;
@@ -104,6 +125,8 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
           ref={list}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+          contentContainerStyle={{ paddingBottom: Math.max(0, areaHeight - formHeight) }}
           // No pull gesture in the browser: each focus refreshes the list there.
           refreshControl={
             Platform.OS === 'web' ? undefined : (
@@ -114,7 +137,7 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
           <StyledButton
             version={StyledButtonType.WHITE}
             title={i18n.t('General.create_form')}
-            onPress={() => list.current?.scrollTo({ y: formTop.current, animated: true })}
+            onPress={toForm}
             containerStyle={styles.createButton}
           />
           {cards}
@@ -126,7 +149,7 @@ export function IssuesScreen({ navigation }: RootScreenProps<'Issues'>) {
               {i18n.t('General.issue_procedure_description')}
             </Text>
           </View>
-          <IssueFormSection consent={consent} send={send} onLayout={formLaidOut} />
+          <IssueFormSection consent={consent} send={send} onLayout={formLaidOut} ref={form} />
         </ScrollView>
         <View style={styles.spacer} />
       </View>

@@ -1,7 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 
+import { keepWithinLimit } from '../../components/textLimit';
 import { touchArea } from '../../components/touchArea';
+import { AppConstants } from '../../constants/AppConstants';
 import { VectorImage } from '../../components/VectorImage';
 import { Colors } from '../../constants/Colors';
 import { globalStyle } from '../../constants/globalStyle';
@@ -13,6 +22,10 @@ import { i18n } from '../../translations';
 
 const s = appScale();
 const SEND = 40 * s;
+const MIN_HEIGHT = 40 * s;
+const MAX_HEIGHT = 100 * s;
+// A browser's text box keeps its height whatever it holds: it is sized here from its content.
+const sizedByContent = Platform.OS === 'web';
 
 export interface MessageSectionProps {
   /** Sends the trimmed answer; `onTaken` runs once the server took it; settles when it ended. */
@@ -22,6 +35,14 @@ export interface MessageSectionProps {
 /** The answer box under the thread: a growing text field and the send button. */
 export function MessageSection({ send }: MessageSectionProps) {
   const [text, setText] = useState('');
+  const [contentHeight, setContentHeight] = useState(0);
+  const [measuredText, setMeasuredText] = useState(text);
+  if (measuredText !== text) {
+    setMeasuredText(text);
+    // A shorter text is measured again from the smallest box: a box never reads smaller than
+    // it stands.
+    if (text.length < measuredText.length) setContentHeight(0);
+  }
   // The browser reports no keyboard, so there the row always keeps its space below.
   const keyboardShown = useKeyboardShown();
 
@@ -43,8 +64,20 @@ export function MessageSection({ send }: MessageSectionProps) {
         underlineColorAndroid="transparent"
         multiline
         value={text}
-        onChangeText={setText}
-        style={[globalStyle.text_16, styles.field]}
+        onChangeText={(next) => setText(keepWithinLimit(text, next, AppConstants.MAX_TEXT_LENGTH))}
+        onContentSizeChange={
+          sizedByContent
+            ? (event: TextInputContentSizeChangeEvent) =>
+                setContentHeight(event.nativeEvent.contentSize.height)
+            : undefined
+        }
+        style={[
+          globalStyle.text_16,
+          styles.field,
+          sizedByContent
+            ? { height: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, contentHeight)) }
+            : null,
+        ]}
       />
       <Pressable
         accessibilityRole="button"
@@ -71,8 +104,8 @@ const styles = StyleSheet.create({
   roomBelow: { paddingBottom: (8 + 14) * s },
   field: {
     flex: 1,
-    maxHeight: 100 * s,
-    minHeight: 40 * s,
+    maxHeight: MAX_HEIGHT,
+    minHeight: MIN_HEIGHT,
     marginRight: 12 * s,
     color: Colors.grey,
   },
