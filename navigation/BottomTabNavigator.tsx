@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { globalStyle } from '../constants/globalStyle';
 import { i18n, type TranslationKey } from '../translations';
+import { hiddenScreenLayout } from './hiddenScreen';
 import { TabIcon, TabLabel, type TabIconName } from './TabBar';
 import {
   BenefitsContainerStack,
@@ -46,6 +47,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashboardContainer"
+      screenLayout={hiddenScreenLayout}
       screenOptions={{ headerShown: false, tabBarStyle: globalStyle.tabBarStyle }}
     >
       {TABS.map((tab) => (
