@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Colors } from '../constants/Colors';
+import { useDialogFocus } from './dialogFocus';
 
 // Dialogs leave the system back action alone: an open dialog stays open.
 const ignore = () => undefined;
@@ -15,11 +16,15 @@ const ownLayer = Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as 
 export interface DialogOverlayProps {
   visible: boolean;
   onBackdropPress?: () => void;
+  /** What Escape does in the browser: the dialog's close button; else a tap beside the body. */
+  onClose?: () => void;
   children: ReactNode;
 }
 
 /** The dimmed overlay that fades a dialog's body in and out. */
-export function ModalOverlay({ visible, onBackdropPress, children }: DialogOverlayProps) {
+export function ModalOverlay({ visible, onBackdropPress, onClose, children }: DialogOverlayProps) {
+  // Once asked to close, a fading dialog answers no more keys.
+  const layer = useDialogFocus(visible ? (onClose ?? onBackdropPress ?? ignore) : ignore);
   return (
     <Modal
       isVisible={visible}
@@ -33,7 +38,7 @@ export function ModalOverlay({ visible, onBackdropPress, children }: DialogOverl
       onBackdropPress={onBackdropPress ?? ignore}
       style={ownLayer}
     >
-      {children}
+      {Platform.OS === 'web' ? <View ref={layer}>{children}</View> : children}
     </Modal>
   );
 }
