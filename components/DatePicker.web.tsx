@@ -50,11 +50,13 @@ export default function DatePicker({
   testID,
 }: DatePickerProps) {
   // The field shows what is typed; the day is reported once it is whole.
-  const [text, setText] = useState(() => toDateField(value));
-  const [shownValue, setShownValue] = useState(value);
-  if (shownValue.getTime() !== value.getTime()) {
-    setShownValue(value);
-    setText(toDateField(value));
+  const day = toDateField(value);
+  const [text, setText] = useState(day);
+  // Callers pass a fresh "now" at each drawing: only another day resets the field.
+  const [shownDay, setShownDay] = useState(day);
+  if (shownDay !== day) {
+    setShownDay(day);
+    setText(day);
   }
   // Every digit typed into a filled field makes a whole date of it, so a day counts as chosen
   // when all of its digits are typed, when it comes from the calendar, or when the field is left.
@@ -68,7 +70,7 @@ export default function DatePicker({
   };
   const report = (field: string) => {
     const date = accepted(field);
-    if (date && field !== toDateField(value)) onChange(date);
+    if (date && field !== day) onChange(date);
     typing.current = { keys: false, digits: 0 };
   };
 

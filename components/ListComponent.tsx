@@ -8,7 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IItem } from '../app-state/content/itemTypes';
 import { layoutMetrics } from '../constants/layoutMetrics';
@@ -116,6 +116,20 @@ export default function ListComponent({
   );
 
   if (!items) return horizontal ? <SceletonListHorizontal /> : <SceletonList />;
+
+  // A row holds one page of cards. The browser draws them all in their order, so Tab goes along
+  // them as they stand: the recycled cells of the list would keep an older order in the page.
+  if (horizontal && Platform.OS === 'web') {
+    return (
+      <ScrollView testID="paged-list" horizontal showsHorizontalScrollIndicator={false}>
+        {items.length === 0 ? <EmptyView style={styles.empty} /> : null}
+        {items.map((item) => (
+          <ItemListComponent key={keyOf(item)} item={item} onPress={press} horizontal />
+        ))}
+        <View style={listSpacer.horizontal} />
+      </ScrollView>
+    );
+  }
 
   // No pull gesture in the browser; the screen may still call `refresh` itself.
   const pull = !horizontal && Platform.OS !== 'web';
