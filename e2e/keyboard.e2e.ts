@@ -146,6 +146,13 @@ describe('dialogs', () => {
         document.activeElement.getAttribute('role') === 'button',
     );
     expect(await isFocused(close)).toBe(true);
+    // The picture once the body has faded in.
+    await page.waitForFunction(() => {
+      let node = document.querySelector('[data-testid="modal-error"]');
+      for (; node; node = node.parentElement)
+        if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    });
     await screenshot(page, 'keyboard-dialog.png');
 
     await page.keyboard.press('Escape');
@@ -174,6 +181,7 @@ describe('the date filter', () => {
       await page.keyboard.press(digit);
       expect(await field.count()).toBe(1);
     }
+    await screenshot(page, 'keyboard-date-typing.png');
     await page.keyboard.press(digits.slice(-1));
     await field.waitFor({ state: 'detached' });
     await editor.getByRole('button', { name: `Termin od: 03.03.${year}`, exact: true }).waitFor();
