@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Colors } from '../constants/Colors';
@@ -12,6 +12,24 @@ const ignore = () => undefined;
 // keeps the dim of the backdrop inside the body's layer once the fade ends, and the rounded
 // box stands on dark square corners.
 const ownLayer = Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle });
+
+const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.black,
+  },
+});
+
+// In the browser the dim is no control of its own: a tap beside the body still does what it
+// does, while the keyboard and screen readers pass over it (Escape closes the dialog).
+const browserDim = (onPress: () => void) =>
+  Platform.OS === 'web' ? (
+    <Pressable style={styles.dim} onPress={onPress} tabIndex={-1} aria-hidden />
+  ) : undefined;
 
 export interface DialogOverlayProps {
   visible: boolean;
@@ -36,6 +54,7 @@ export function ModalOverlay({ visible, onBackdropPress, onClose, children }: Di
       hideModalContentWhileAnimating
       onBackButtonPress={ignore}
       onBackdropPress={onBackdropPress ?? ignore}
+      customBackdrop={browserDim(onBackdropPress ?? ignore)}
       style={ownLayer}
     >
       {Platform.OS === 'web' ? <View ref={layer}>{children}</View> : children}

@@ -146,6 +146,18 @@ describe('dialogs', () => {
         document.activeElement.getAttribute('role') === 'button',
     );
     expect(await isFocused(close)).toBe(true);
+    // Tab goes round the dialog's one control; nothing unnamed in it takes the focus.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await isFocused(close)).toBe(true);
+    }
+    const unnamed = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"] *'))
+        .filter((node) => node.tabIndex >= 0 && !['none', 'presentation'].includes(node.role ?? ''))
+        .filter((node) => !node.getAttribute('aria-label') && !node.textContent?.trim())
+        .map((node) => node.outerHTML.slice(0, 200)),
+    );
+    expect(unnamed).toEqual([]);
     // The picture once the body has faded in.
     await page.waitForFunction(() => {
       let node = document.querySelector('[data-testid="modal-error"]');
