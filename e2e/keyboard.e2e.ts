@@ -109,6 +109,18 @@ describe('hidden screens', () => {
     const list = onScreen(page, 'Events');
     await list.getByTestId('list-card').first().click();
     await onScreen(page, 'EventDetails').waitFor();
+    // The list is kept away once the details take the focus of the stack.
+    await list.evaluate((node) => {
+      if (node.closest('[inert], [aria-hidden="true"]')) return undefined;
+      return new Promise<void>((done) => {
+        const watch = new MutationObserver(() => {
+          if (!node.closest('[inert], [aria-hidden="true"]')) return;
+          watch.disconnect();
+          done();
+        });
+        watch.observe(document.body, { attributes: true, subtree: true });
+      });
+    });
     expect(await keptAway(list)).toBe(true);
     expect(await keptAway(onScreen(page, 'Dashboard'))).toBe(true);
     expect(await keptAway(onScreen(page, 'EventDetails'))).toBe(false);
@@ -235,7 +247,13 @@ describe('the dashboard rows', () => {
     // Maria has her KOL ID: the rows stand where Jan sees the prompt.
     await restoreMaria(page, server, { kolToken: 'KOL-100004' });
     await page.goto(url);
-    await page.getByTestId('dashboard-row-news').getByTestId('list-card').first().waitFor();
+    for (const row of ['news', 'benefits', 'events', 'partners', 'communicates']) {
+      await page
+        .getByTestId(`dashboard-row-${row}`)
+        .getByTestId(/^(list|partner)-card$/)
+        .first()
+        .waitFor();
+    }
     const stops = await tabStops(page, 80);
     // Each visit of a row: its cards in the order Tab reached them, and their places.
     const visits: { row: string; names: string[]; places: number[] }[] = [];
