@@ -40,14 +40,22 @@ export interface DialogFrameProps {
   visible: boolean;
   /** Only the question dialog closes on a tap beside its body. */
   onBackdropPress?: () => void;
+  /** What Escape does in the browser, as the dialog's close button would. */
+  onClose?: () => void;
   children: ReactNode;
   testID?: string;
 }
 
 /** The shared frame of the app's dialogs: a dimmed overlay with a white body. */
-export function DialogFrame({ visible, onBackdropPress, children, testID }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onBackdropPress,
+  onClose,
+  children,
+  testID,
+}: DialogFrameProps) {
   return (
-    <DialogOverlay visible={visible} onBackdropPress={onBackdropPress}>
+    <DialogOverlay visible={visible} onBackdropPress={onBackdropPress} onClose={onClose}>
       <View style={dialogStyles.body} testID={testID}>
         {children}
       </View>
@@ -94,7 +102,7 @@ export function OneButtonDialog({
   onPress,
 }: OneButtonDialogProps) {
   return (
-    <DialogFrame visible={visible} testID={testID}>
+    <DialogFrame visible={visible} testID={testID} onClose={onPress}>
       <DialogHeading text={title} />
       <DialogSeparator />
       <DialogMessage text={message} />

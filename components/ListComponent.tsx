@@ -7,8 +7,9 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type Ref,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { IItem } from '../app-state/content/itemTypes';
 import { layoutMetrics } from '../constants/layoutMetrics';
@@ -52,6 +53,58 @@ export function cellKeys(items: readonly IItem[]): Map<IItem, string> {
 }
 
 const itemType = (item: IItem) => item.type;
+
+/**
+ * Puts the list's cells in the page in the order of their items. The list reuses cells and
+ * places them on screen, so a sorted or scrolled list would keep an older order for Tab and
+ * screen readers. The cells are placed absolutely: their order in the page moves nothing on
+ * screen. The cell holding the focus stays where it is, so the focus is not lost.
+ */
+function putCellsInOrder(parent: HTMLElement) {
+  const cells = Array.from(parent.children) as HTMLElement[];
+  const at = (cell: HTMLElement) => Number(cell.dataset.cell ?? Number.MAX_SAFE_INTEGER);
+  const sorted = [...cells].sort((a, b) => at(a) - at(b));
+  if (sorted.every((cell, index) => cell === cells[index])) return;
+  const held = sorted.findIndex((cell) => cell.contains(document.activeElement));
+  if (held < 0) {
+    for (const cell of sorted) parent.appendChild(cell);
+    return;
+  }
+  const anchor = sorted[held];
+  for (const cell of sorted.slice(0, held)) parent.insertBefore(cell, anchor);
+  let last = anchor;
+  for (const cell of sorted.slice(held + 1)) {
+    last.after(cell);
+    last = cell;
+  }
+}
+
+interface CellProps extends ViewProps {
+  ref?: Ref<View>;
+  index: number;
+}
+
+/** A list cell of the browser that keeps its place among the cells in its item's order. */
+function OrderedCell({ ref, index, ...props }: CellProps) {
+  const own = useRef<View | null>(null);
+  const setRef = useCallback(
+    (node: View | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const node = own.current as unknown as HTMLElement | null;
+    if (!node?.parentElement) return;
+    node.dataset.cell = String(index);
+    putCellsInOrder(node.parentElement);
+  }, [index]);
+  return <View ref={setRef} {...props} />;
+}
+
+const cellRenderer = Platform.OS === 'web' ? OrderedCell : undefined;
 
 /** The one list of every content list: placeholders, then the cards, paged at the end. */
 export default function ListComponent({
@@ -117,6 +170,20 @@ export default function ListComponent({
 
   if (!items) return horizontal ? <SceletonListHorizontal /> : <SceletonList />;
 
+  // A row holds one page of cards. The browser draws them all in their order, so Tab goes along
+  // them as they stand: the recycled cells of the list would keep an older order in the page.
+  if (horizontal && Platform.OS === 'web') {
+    return (
+      <ScrollView testID="paged-list" horizontal showsHorizontalScrollIndicator={false}>
+        {items.length === 0 ? <EmptyView style={styles.empty} /> : null}
+        {items.map((item) => (
+          <ItemListComponent key={keyOf(item)} item={item} onPress={press} horizontal />
+        ))}
+        <View style={listSpacer.horizontal} />
+      </ScrollView>
+    );
+  }
+
   // No pull gesture in the browser; the screen may still call `refresh` itself.
   const pull = !horizontal && Platform.OS !== 'web';
   return (
@@ -127,6 +194,7 @@ export default function ListComponent({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={itemType}
+      CellRendererComponent={cellRenderer}
       ListHeaderComponent={headerComponent}
       horizontal={horizontal}
       onRefresh={pull ? refresh : undefined}

@@ -11,7 +11,7 @@ import { tryToRemoveParagraphAndDivTags } from '../helpers/contentHelpers';
 import { getCurrentYear, getDay, getMonth, getYear } from '../helpers/dateHelpers';
 import { i18n } from '../translations';
 import BadgeComponent from './BadgeComponent';
-import { CardFrame, OnStartSection, SeniorSection } from './cardParts';
+import { CardFrame, OnStartSection, programmeFacts, SeniorSection } from './cardParts';
 import ProgressiveImage from './ProgressiveImage';
 import { VectorImage } from './VectorImage';
 
@@ -127,6 +127,36 @@ function FooterSection({ item }: { item: IItem }) {
   }
 }
 
+/** What the card shows besides its title, in the words a screen reader reads out. */
+function cardFacts(item: IItem): string[] {
+  const facts: string[] = [];
+  switch (item.type) {
+    case IItemType.NEWS:
+    case IItemType.COMMUNICATE:
+      if (item.createdAt) facts.push(item.createdAt);
+      break;
+    case IItemType.BENEFIT:
+      if (item.discount) facts.push(item.discount);
+      break;
+    case IItemType.PURCHASE: {
+      if (item.discount) facts.push(item.discount);
+      const tickets = item.tickets?.length ?? 0;
+      if (tickets > 0) facts.push(`${i18n.t('General.tickets_count')}: ${tickets}`);
+      if (item.expire) facts.push(`${i18n.t('General.expire_benefit')}: ${item.expire}`);
+      break;
+    }
+    case IItemType.EVENT:
+      if (item.dateText) facts.push(item.dateText);
+      else if (item.date)
+        facts.push(`${getDay(item.date)} ${getMonth(item.date)} ${getYear(item.date)}`);
+      if (item.placeText) facts.push(item.placeText);
+      break;
+    default:
+      break;
+  }
+  return [...facts, ...programmeFacts(item)];
+}
+
 /** The card of news, communiqués, benefits, events and purchases. */
 function ListItem({ item, onPress, style }: ListItemProps) {
   const title = tryToRemoveParagraphAndDivTags(item.title ?? '');
@@ -139,6 +169,7 @@ function ListItem({ item, onPress, style }: ListItemProps) {
     <CardFrame
       testID="list-card"
       title={title}
+      facts={cardFacts(item)}
       onPress={() => onPress(item)}
       style={[styles.card, background]}
       callerStyle={style}

@@ -49,7 +49,7 @@ export function ModalWithIcon({
     if (callback) setTimeout(callback, ICON_DIALOG_CALLBACK_DELAY_MS);
   };
   return (
-    <DialogFrame visible={visible} testID="modal-with-icon">
+    <DialogFrame visible={visible} testID="modal-with-icon" onClose={() => setVisible(false)}>
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"

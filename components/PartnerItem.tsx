@@ -6,7 +6,7 @@ import { globalStyle } from '../constants/globalStyle';
 import { appScale, layoutMetrics } from '../constants/layoutMetrics';
 import { Pictures } from '../constants/Pictures';
 import { tryToRemoveParagraphAndDivTags } from '../helpers/contentHelpers';
-import { CardFrame, OnStartSection, SeniorSection } from './cardParts';
+import { CardFrame, OnStartSection, programmeFacts, SeniorSection } from './cardParts';
 import type { ListItemProps } from './ListItem';
 import ProgressiveImage from './ProgressiveImage';
 
@@ -25,6 +25,7 @@ function PartnerItem({ item, onPress, style }: ListItemProps) {
     <CardFrame
       testID="partner-card"
       title={title}
+      facts={programmeFacts(item)}
       onPress={() => onPress(item)}
       style={[styles.card, globalStyle.backgroundWhite]}
       callerStyle={style}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { IItem } from '../app-state/content/itemTypes';
 import { appScale } from '../constants/layoutMetrics';
+import { i18n } from '../translations';
 import OnStartBadgeComponent, { OnStartBadgeType } from './OnStartBadgeComponent';
 import SeniorBadgeComponent, { SeniorBadgeType } from './SeniorBadgeComponent';
 
@@ -33,10 +34,22 @@ export function OnStartSection({ item }: { item: IItem }) {
   );
 }
 
-/** A card's pressable frame: named by its title, shadowed, dimmed while pressed. */
+/** The programme marks a card draws over its picture, as they read. */
+export function programmeFacts(item: IItem): string[] {
+  const facts: string[] = [];
+  if (item.for_senior) facts.push(i18n.t('General._60_senior'));
+  if (item.for_on_start) facts.push(i18n.t('General.hash_on_start'));
+  return facts;
+}
+
+/**
+ * A card's pressable frame, shadowed and dimmed while pressed. Its name is the title, then the
+ * facts the card shows, so a screen reader hears what the eye sees.
+ */
 export function CardFrame({
   testID,
   title,
+  facts = [],
   onPress,
   style,
   callerStyle,
@@ -44,6 +57,7 @@ export function CardFrame({
 }: {
   testID: string;
   title: string;
+  facts?: string[];
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   /** Comes last, so the caller's size and margins win. */
@@ -54,7 +68,7 @@ export function CardFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={[title, ...facts].filter((part) => part !== '').join(', ')}
       onPress={onPress}
       style={({ pressed }) => [cardLook.shadow, style, pressed && cardLook.pressed, callerStyle]}
     >

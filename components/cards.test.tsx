@@ -177,6 +177,61 @@ describe('ListItem', () => {
   });
 });
 
+describe("a card's accessible name", () => {
+  const nameOf = () => screen.getByTestId(/^(list|partner)-card$/).props.accessibilityLabel;
+
+  it.each<[string, Partial<IItem>, string]>([
+    [
+      'an event: its date and place',
+      {
+        type: IItemType.EVENT,
+        date: `${thisYear}-03-07 18:00:00`,
+        dateText: '7 marca, 18:00',
+        placeText: 'Park Miejski',
+      },
+      'Koncert w parku, 7 marca, 18:00, Park Miejski',
+    ],
+    [
+      'a benefit: its discount',
+      { type: IItemType.BENEFIT, discount: '-20%' },
+      'Koncert w parku, -20%',
+    ],
+    [
+      'a purchase: its discount, ticket count and expiry',
+      {
+        type: IItemType.PURCHASE,
+        discount: '-10%',
+        tickets: [{}, {}] as IItem['tickets'],
+        expire: '31.12.2030',
+      },
+      'Koncert w parku, -10%, Liczba biletów: 2, Ważność benefitu: 31.12.2030',
+    ],
+    [
+      'news: its time',
+      { type: IItemType.NEWS, createdAt: '12.01.2027' },
+      'Koncert w parku, 12.01.2027',
+    ],
+    [
+      'a senior benefit without a discount: its mark',
+      { type: IItemType.BENEFIT, for_senior: true },
+      'Koncert w parku, 60+',
+    ],
+  ])('of %s follows the title', (_, fields, name) => {
+    render(<ListItem item={item(fields)} onPress={jest.fn()} />);
+    expect(nameOf()).toBe(name);
+  });
+
+  it('of a partner on the start programme: its title and mark', () => {
+    render(
+      <PartnerItem
+        item={item({ type: IItemType.PARTNER, for_on_start: true })}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(nameOf()).toBe('Koncert w parku, #1');
+  });
+});
+
 describe('PartnerItem', () => {
   const showPartner = (fields: Partial<IItem>) => {
     const onPress = jest.fn();

@@ -56,9 +56,12 @@ export function useDialogFocus(onClose: () => void): (layer: View | null) => voi
       }
     };
     document.addEventListener('keydown', onKey, true);
+    // A dialog's host may have put the focus in its own layer first; it hands it back itself.
+    const host = root.parentElement?.closest('[aria-modal="true"]');
+    const giveBack = before && !host?.contains(before) ? before : null;
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (before?.isConnected) before.focus();
+      if (giveBack?.isConnected) giveBack.focus();
     };
   }, [root]);
 

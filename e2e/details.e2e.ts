@@ -17,8 +17,13 @@ const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name
 /** The screen of that route in front: a covered one stays in the page, hidden. */
 const front = (page: Page, route: string) =>
   page.locator(`[data-testid="screen-${route}"]:visible`).last();
+/** The card of that title: its name goes on with the facts it shows. */
 const card = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: title, exact: true }).first();
+  scope
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+    })
+    .first();
 
 /** Maria, connected to KOL ID, sees the dashboard's rows at once. */
 async function openSignedIn({ page, server, url }: Journey) {
@@ -107,7 +112,8 @@ describe('details', () => {
     expect(communiqueRequests(journey())).toEqual([]);
     // Another one from the list below, and back: still nothing asked of the server.
     const next = details.getByTestId('other-items').getByRole('button').first();
-    const title = (await next.getAttribute('aria-label')) ?? '';
+    // Its name goes on with its time: the title is the card's first line.
+    const title = (await next.innerText()).split('\n')[0];
     await next.click();
     await text(front(page, 'CommunicateDetails'), title).first().waitFor();
     await back(page);

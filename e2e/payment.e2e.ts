@@ -77,7 +77,8 @@ async function openTicketChoice(journey: Journey) {
   await openSignedIn(journey);
   await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
   await onScreen(page, 'Benefits')
-    .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
+    // The card's name goes on with its discount.
+    .getByRole('button', { name: /^Bilet do kina taniej, / })
     .first()
     .click();
   await text(front(page, 'BenefitDetails'), 'Kup bilet').first().click();

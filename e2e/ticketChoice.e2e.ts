@@ -88,7 +88,8 @@ describe('ticket choice', () => {
 
     await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     await onScreen(page, 'Benefits')
-      .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
+      // The card's name goes on with its discount.
+      .getByRole('button', { name: /^Bilet do kina taniej, / })
       .first()
       .click();
     const details = front(page, 'BenefitDetails');

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { i18n, type TranslationKey } from '../translations';
+import { hiddenScreenLayout } from './hiddenScreen';
 import { TabIcon, TabLabel, useTabBarStyle, type TabIconName } from './TabBar';
 import {
   BenefitsContainerStack,
@@ -46,6 +47,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashboardContainer"
+      screenLayout={hiddenScreenLayout}
       screenOptions={{ headerShown: false, tabBarStyle }}
     >
       {TABS.map((tab) => (

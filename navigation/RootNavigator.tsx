@@ -6,6 +6,7 @@ import { endSession } from '../app-state/session/endSession';
 import { AppConstants } from '../constants/AppConstants';
 import { listenDeviceEvent } from '../platform/deviceEvents';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { hiddenScreenLayout } from './hiddenScreen';
 import { NonBottomTabHeaderView, TransparentHeader } from './headers';
 import { navigationRef } from './navigationRef';
 import { openScreen } from './openScreen';
@@ -73,7 +74,7 @@ function useSignedInListeners() {
 export function RootNavigator() {
   useSignedInListeners();
   return (
-    <Stack.Navigator initialRouteName="Root">
+    <Stack.Navigator initialRouteName="Root" screenLayout={hiddenScreenLayout}>
       {ROUTES.map(([name, component, options]) => (
         <Stack.Screen key={name} name={name} component={component} options={options as never} />
       ))}

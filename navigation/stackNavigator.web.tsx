@@ -14,6 +14,8 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenScreenLayout } from './hiddenScreen';
+
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -32,6 +34,7 @@ type StackProps = DefaultNavigatorOptions<
 function PlainStack({ children, ...options }: StackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     children,
+    screenLayout: hiddenScreenLayout,
     ...options,
   });
   return (

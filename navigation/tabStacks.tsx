@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { hiddenScreenLayout } from './hiddenScreen';
 import { HeaderView, TransparentHeader } from './headers';
 import { familyScreen as screen } from './screenFamilies';
 import { headerTitled } from './screenOptions';
@@ -30,7 +31,7 @@ const ShoppingCartScreen = screen('shopping', 'ShoppingCartScreen');
 
 export function DashboardContainerStack() {
   return (
-    <Dashboard.Navigator>
+    <Dashboard.Navigator screenLayout={hiddenScreenLayout}>
       <Dashboard.Screen name="Dashboard" component={DashboardScreen} options={firstRoute} />
     </Dashboard.Navigator>
   );
@@ -38,7 +39,7 @@ export function DashboardContainerStack() {
 
 export function EventsContainerStack() {
   return (
-    <Events.Navigator>
+    <Events.Navigator screenLayout={hiddenScreenLayout}>
       <Events.Screen name="Events" component={EventScreen} options={firstRoute} />
       <Events.Screen name="EventDetails" component={EventDetailsScreen} options={detailsRoute} />
     </Events.Navigator>
@@ -47,7 +48,7 @@ export function EventsContainerStack() {
 
 export function BenefitsContainerStack() {
   return (
-    <Benefits.Navigator>
+    <Benefits.Navigator screenLayout={hiddenScreenLayout}>
       <Benefits.Screen name="Benefits" component={BenefitScreen} options={firstRoute} />
       <Benefits.Screen
         name="BenefitDetails"
@@ -60,7 +61,7 @@ export function BenefitsContainerStack() {
 
 export function ShoppingCartContainerStack() {
   return (
-    <ShoppingCart.Navigator>
+    <ShoppingCart.Navigator screenLayout={hiddenScreenLayout}>
       <ShoppingCart.Screen
         name="ShoppingCart"
         component={ShoppingCartScreen}

@@ -56,7 +56,7 @@ export default function ModalQRCode({
     setVisible(false);
   };
   return (
-    <DialogOverlay visible={visible} onBackdropPress={() => setVisible(false)}>
+    <DialogOverlay visible={visible} onBackdropPress={() => setVisible(false)} onClose={close}>
       <View testID="modal-qr-code" style={[dialogStyles.body, forSenior && styles.senior]}>
         <DialogHeading text={title || i18n.t('General.qr_code_title')} />
         <DialogSeparator />
