@@ -107,9 +107,22 @@ describe('start-up', () => {
 
     const fontsBefore = await page.evaluate(() => document.fonts.check('16px "work-sans"', 'A'));
     expect(fontsBefore).toBe(false);
+    // Whether the faces are there is read as the overlay goes, not some time after: the later
+    // faces' style sheet may have the browser set up the first ones again by then.
+    await page.evaluate(() => {
+      const seen = window as unknown as { facesAtRemoval?: boolean };
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-overlay"]')) return;
+        seen.facesAtRemoval = document.fonts.check('16px "work-sans"', 'A');
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
     for (const go of release) go();
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.fonts.check('16px "work-sans"', 'A'))).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { facesAtRemoval?: boolean }).facesAtRemoval),
+    ).toBe(true);
     await signIn.waitFor();
   });
 
