@@ -39,6 +39,7 @@ import {
   fetchItem as fetchPurchase,
   fetchItems as fetchPurchases,
 } from './purchases/purchasesActions';
+import { sendSmsCodeToRestartPassword } from './registration/registrationActions';
 import { makeStore, type RootState } from './store';
 import { loginUser, updateUserData } from './user/userActions';
 import type { User } from './user/userMapper';
@@ -199,6 +200,14 @@ const requests: [string, Method, string, () => Thunk, keyof RootState, Shape][] 
     '/login',
     () => loginUser({ username: 'a@b.pl', password: 'x' }),
     'user',
+    'record',
+  ],
+  [
+    'the password-reset code',
+    'post',
+    '/restart_password/get_remember_token_by_sms_code',
+    () => sendSmsCodeToRestartPassword('123456'),
+    'smsCodeForPassword',
     'record',
   ],
 ];
