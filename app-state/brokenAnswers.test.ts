@@ -3,8 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { PreferedType } from '../constants/enums';
 import { api, useMswServer } from '../test-support/msw';
 import { downloadAdsItems } from './ads/adsActions';
-import { fetchItems as fetchBasket, reserveBasket } from './basket/basketActions';
+import {
+  addToBasket,
+  fetchItems as fetchBasket,
+  removeFromBasket,
+  reserveBasket,
+  updateBasket,
+} from './basket/basketActions';
 import type { OrderItem } from './basket/orderMapper';
+import type { TicketItem } from './content/tickets';
 import { fetchItem as fetchBenefit, fetchItems as fetchBenefits } from './benefits/benefitsActions';
 import { fetchItems as fetchCommunicates } from './communicates/communicatesActions';
 import { downloadConfig } from './config/configActions';
@@ -32,6 +39,7 @@ import {
   fetchItem as fetchPurchase,
   fetchItems as fetchPurchases,
 } from './purchases/purchasesActions';
+import { sendSmsCodeToRestartPassword } from './registration/registrationActions';
 import { makeStore, type RootState } from './store';
 import { loginUser, updateUserData } from './user/userActions';
 import type { User } from './user/userMapper';
@@ -40,14 +48,42 @@ const server = useMswServer();
 const unexpected = { err: 'Wystąpił nieoczekiwany błąd serwera. Spróbuj ponownie później.' };
 
 const heldLine = { id: 5, status: 'tmp', id_token: 'cart-1', expire: -1, tickets: [] };
+const chosen = { uuid: 'V1', isPromotional: false, counter: 2 } as TicketItem;
 
 type Method = 'get' | 'post' | 'delete';
-/** What a request's answer must be: a list, one record, or a record of settings that may be empty. */
-type Shape = 'list' | 'record' | 'settings';
+/**
+ * What a request's answer must be: a list, one record, a record of settings that may be empty,
+ * or the text "success" that tells a change was made.
+ */
+type Shape = 'list' | 'record' | 'settings' | 'done';
 
 /** One request of every request class, the slice it lands in and the shape its answer has. */
 const requests: [string, Method, string, () => Thunk, keyof RootState, Shape][] = [
   ['the basket', 'get', '/cart', fetchBasket, 'basket', 'record'],
+  [
+    'an addition to the basket',
+    'post',
+    '/cart',
+    () => addToBasket({ id: 5, tickets: [chosen] }),
+    'basket',
+    'done',
+  ],
+  [
+    'a change of a basket line',
+    'post',
+    '/cart',
+    () => updateBasket({ id: 5, tickets: [chosen] }),
+    'basket',
+    'done',
+  ],
+  [
+    'a removal from the basket',
+    'delete',
+    '/cart',
+    () => removeFromBasket(chosen),
+    'basket',
+    'done',
+  ],
   [
     'the reservation',
     'post',
@@ -166,13 +202,21 @@ const requests: [string, Method, string, () => Thunk, keyof RootState, Shape][] 
     'user',
     'record',
   ],
+  [
+    'the password-reset code',
+    'post',
+    '/restart_password/get_remember_token_by_sms_code',
+    () => sendSmsCodeToRestartPassword('123456'),
+    'smsCodeForPassword',
+    'record',
+  ],
 ];
 
 /** Bodies a server or a proxy may answer 200 with that are not what the request asks for. */
 const bodies: [string, unknown, Shape[]][] = [
-  ['{}', {}, ['list', 'record']],
-  ['"ok"', 'ok', ['list', 'record', 'settings']],
-  ['[]', [], ['record', 'settings']],
+  ['{}', {}, ['list', 'record', 'done']],
+  ['"ok"', 'ok', ['list', 'record', 'settings', 'done']],
+  ['[]', [], ['record', 'settings', 'done']],
 ];
 
 const cases = requests.flatMap(([name, method, path, action, key, shape]) =>
@@ -193,6 +237,8 @@ describe('a 200 answer that is not the expected shape', () => {
       const slice = store.getState()[key] as { data?: unknown; error?: unknown };
       expect(slice).toMatchObject({ isFetching: false, error: unexpected });
       expect(slice.data).toBeUndefined();
+      // Nor kept as a change's answer.
+      expect(slice).not.toHaveProperty('status', answer);
     },
   );
 });

@@ -16,7 +16,8 @@ function Reached() {
 }
 
 /**
- * One signed-in screen over a real store, first on a stack whose other routes (`reachable`)
+ * One signed-in screen over a real store, opened with `params`, first on a stack whose other
+ * routes (`reachable`)
  * are empty stand-ins, so a test can see where the screen navigates.
  */
 export function renderStackScreen(
@@ -24,6 +25,7 @@ export function renderStackScreen(
   component: ComponentType<any>,
   state?: Partial<RootState>,
   reachable: string[] = [],
+  params?: object,
 ) {
   const store = makeStore(state);
   // Requests carry the signed-in user's token as in the app.
@@ -32,7 +34,7 @@ export function renderStackScreen(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name={name} component={component} />
+          <Stack.Screen name={name} component={component} initialParams={params} />
           {reachable.map((route) => (
             <Stack.Screen key={route} name={route} component={Reached} />
           ))}

@@ -2,7 +2,7 @@ import { readAnswer } from '../content/answers';
 import { apiClient } from '../http/apiClient';
 import { sendRequest } from '../http/request';
 import type { InvoiceData } from '../invoice/invoiceMapper';
-import { checkedCart, checkedReservation } from './cartAnswer';
+import { checkedCart, checkedChange, checkedReservation } from './cartAnswer';
 import { buildBenefitsField, mapItems, type BasketOrder, type OrderItem } from './orderMapper';
 
 /** The answer to a reservation: the basket's token and its new state. */
@@ -30,9 +30,12 @@ export class BasketApi {
     );
   }
 
-  /** The server's answer body ("success" when the tickets went in). */
+  /** "success" when the tickets went in; any other answer fails the request. */
   create(order: BasketOrder) {
-    return sendRequest<unknown>(() => apiClient.post('/cart', benefitsForm(order), MULTIPART));
+    return sendRequest(
+      () => apiClient.post<unknown>('/cart', benefitsForm(order), MULTIPART),
+      readAnswer(checkedChange),
+    );
   }
 
   update(order: BasketOrder) {
@@ -41,8 +44,9 @@ export class BasketApi {
 
   /** Removes both kinds of one variant: they share its token. */
   remove(uuid: string) {
-    return sendRequest<unknown>(() =>
-      apiClient.delete(`/cart?variant_id=${encodeURIComponent(uuid)}`),
+    return sendRequest(
+      () => apiClient.delete<unknown>(`/cart?variant_id=${encodeURIComponent(uuid)}`),
+      readAnswer(checkedChange),
     );
   }
 

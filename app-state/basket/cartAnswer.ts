@@ -43,3 +43,12 @@ export function checkedReservation<T>(answer: unknown): T {
   }
   return answer as T;
 }
+
+/**
+ * The answer to an addition, change or removal: "success" when the basket took it. Any other
+ * body tells nothing, so the change is not taken as made.
+ */
+export function checkedChange(answer: unknown): 'success' {
+  if (answer !== 'success') throw new Error('A basket change answer that is no "success"');
+  return answer;
+}

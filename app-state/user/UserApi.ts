@@ -1,5 +1,7 @@
 import type { PreferedType } from '../../constants/enums';
 import { appendFilePart, resizeToJpeg, type Picture } from '../../platform/imageResize';
+import { readAnswer } from '../content/answers';
+import { text } from '../content/values';
 import { apiClient } from '../http/apiClient';
 import { unexpectedError } from '../http/handleErrorResponse';
 import { sendRequest } from '../http/request';
@@ -39,6 +41,15 @@ function signedInWithToken(body: unknown): UserResult {
   const token = (body as { rest_api_token?: unknown } | null)?.rest_api_token;
   if (typeof token !== 'string' || token === '') throw unexpectedError({ status: 200, data: body });
   return signedIn(body);
+}
+
+/** The answer to a password-reset code: only one with its token lets the new password be set. */
+function withRememberToken(body: unknown) {
+  const token = text(
+    (body as { remember_password_token?: unknown } | null)?.remember_password_token,
+  );
+  if (token === undefined) throw new Error('A reset-code answer without its token');
+  return body as { remember_password_token: string; [key: string]: unknown };
 }
 
 // Marks a 200 answer, so the sign-in can tell it from the 424 body that stands as a result.
@@ -97,8 +108,12 @@ export class UserApi {
   }
 
   sendSmsCodeToRestartPassword(smsCode: string) {
-    return sendRequest(() =>
-      apiClient.post('/restart_password/get_remember_token_by_sms_code', { sms_code: smsCode }),
+    return sendRequest(
+      () =>
+        apiClient.post<unknown>('/restart_password/get_remember_token_by_sms_code', {
+          sms_code: smsCode,
+        }),
+      readAnswer(withRememberToken),
     );
   }
 

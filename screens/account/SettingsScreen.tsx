@@ -7,6 +7,7 @@ import {
   getConfigSetting,
   perfomActionForSetting,
 } from '../../app-state/config/configSelectors';
+import { isConsentFailure } from '../../app-state/fetchState/sliceError';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import { removeUserAccount } from '../../app-state/user/userActions';
 import { clearError } from '../../app-state/user/userSlice';
@@ -47,9 +48,9 @@ export function SettingsScreen(_props: RootScreenProps<'Settings'>) {
   const { show } = dialog;
 
   // Unlike the other screens this one shows the user slice's error at once, also one that an
-  // earlier screen left behind.
+  // earlier screen left behind; the consent prompt alone answers a 423.
   useEffect(() => {
-    if (!userSlice.isFetching && hasError(userSlice)) {
+    if (!userSlice.isFetching && hasError(userSlice) && !isConsentFailure(userSlice.error)) {
       show(tryToEscapePayload(userSlice.error), clearError());
     }
   }, [userSlice, show]);

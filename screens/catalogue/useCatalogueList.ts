@@ -16,6 +16,7 @@ import { downloadAdsItems } from '../../app-state/ads/adsActions';
 import type { FilterItem, SortItem } from '../../app-state/config/configTypes';
 import type { IItem } from '../../app-state/content/itemTypes';
 import type { Thunk } from '../../app-state/fetchState/defineSlice';
+import { isConsentFailure } from '../../app-state/fetchState/sliceError';
 import type { PagedState } from '../../app-state/fetchState/types';
 import { useAppDispatch, useAppSelector } from '../../app-state/hooks';
 import type { RootState } from '../../app-state/store';
@@ -177,6 +178,8 @@ export function useCatalogueList<R extends object>(config: CatalogueListConfig<R
     if (state.isFetching) return;
     asking.current = null;
     if (state.error !== undefined && state.error !== null) {
+      // The consent prompt alone answers a 423; a dialog would cover it.
+      if (isConsentFailure(state.error)) return;
       const text = tryToEscapePayload(state.error);
       errorWait.start(() => dialog.show(text, clearError()));
       return;

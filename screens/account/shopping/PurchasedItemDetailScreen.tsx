@@ -10,6 +10,7 @@ import {
 
 import type { IItem } from '../../../app-state/content/itemTypes';
 import type { PurchasedTicket } from '../../../app-state/content/tickets';
+import { isConsentFailure } from '../../../app-state/fetchState/sliceError';
 import type { FetchState } from '../../../app-state/fetchState/types';
 import { useAppDispatch, useAppSelector } from '../../../app-state/hooks';
 import type { PurchaseHolder } from '../../../app-state/purchases/PurchaseApi';
@@ -106,6 +107,8 @@ export function PurchasedItemDetailScreen({
     dialog.hide();
     if (state.isFetching) return;
     if (state.error !== undefined && state.error !== null) {
+      // The consent prompt alone answers a 423; a dialog would cover it.
+      if (isConsentFailure(state.error)) return;
       const text = tryToEscapePayload(state.error);
       errorWait.start(() => dialog.show(text, purchaseItemActions.clearErrorFetch()));
     }

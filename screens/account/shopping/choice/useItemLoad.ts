@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { fetchItem as fetchBenefit } from '../../../../app-state/benefits/benefitsActions';
 import type { IItem } from '../../../../app-state/content/itemTypes';
 import { fetchItem as fetchEvent } from '../../../../app-state/events/eventsActions';
+import { isConsentFailure } from '../../../../app-state/fetchState/sliceError';
 import { useAppDispatch } from '../../../../app-state/hooks';
 import type { RootState } from '../../../../app-state/store';
 import { IItemType } from '../../../../constants/enums';
@@ -56,6 +57,8 @@ export function useItemLoad(routeItem: IItem) {
       const slice = kind.slice(store.getState());
       if (!hasError(slice)) return;
       failed.current = true;
+      // The consent prompt alone answers a 423; a dialog would cover it.
+      if (isConsentFailure(slice.error)) return;
       const text = tryToEscapePayload(slice.error);
       // Only in front: a screen above would cover it.
       delayed.start(() => {
