@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useJourney, waitForRequest } from './support/browser';
 import { openSignedIn } from './support/session';
 import { screenshot } from './support/screenshot';
+import { cardTitled } from './support/lists';
 
 // What the page's address holds: a details screen's item by its id, never a record, and what a
 // reload of that address opens.
@@ -20,7 +21,7 @@ const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.p
 
 async function openBenefit(page: Page) {
   await text(page, 'Benefity').last().click();
-  await front(page, 'Benefits').getByRole('button', { name: BENEFIT, exact: true }).first().click();
+  await cardTitled(front(page, 'Benefits'), BENEFIT).click();
   const details = front(page, 'BenefitDetails');
   await details.getByRole('button', { name: 'Kup bilet: Bilet normalny' }).waitFor();
   return details;
@@ -51,10 +52,7 @@ describe('addresses', () => {
 
     // Back from the reloaded details: the benefits list beneath them.
     await page.getByRole('button', { name: 'Wróć' }).last().click();
-    await front(page, 'Benefits')
-      .getByRole('button', { name: BENEFIT, exact: true })
-      .first()
-      .waitFor();
+    await cardTitled(front(page, 'Benefits'), BENEFIT).waitFor();
     await waitForPath(page, '/benefits');
   });
 
@@ -71,10 +69,7 @@ describe('addresses', () => {
     expect(decodeURIComponent(page.url())).not.toContain('object');
 
     await page.reload();
-    await front(page, 'Benefits')
-      .getByRole('button', { name: BENEFIT, exact: true })
-      .first()
-      .waitFor();
+    await cardTitled(front(page, 'Benefits'), BENEFIT).waitFor();
     await waitForPath(page, '/benefits');
     expect(await page.getByTestId('screen-ShoppingCartDetails').count()).toBe(0);
     await screenshot(page, 'ticket-choice-reloaded.png');

@@ -2,9 +2,9 @@ import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { onScreen } from './signin-steps';
 import { useJourney, waitForRequest, type Journey } from './support/browser';
-import { restoreMaria } from './support/session';
+import { openSignedInAsMaria } from './support/session';
 import { screenshot } from './support/screenshot';
-import { openListSettled } from './support/lists';
+import { cardTitled, openListSettled } from './support/lists';
 import { untilStill } from './support/still';
 
 // The details of an article, a communiqué, a benefit, an event and a partner as a resident
@@ -17,28 +17,7 @@ const row = (page: Page, name: string) => page.getByTestId(`dashboard-row-${name
 /** The screen of that route in front: a covered one stays in the page, hidden. */
 const front = (page: Page, route: string) =>
   page.locator(`[data-testid="screen-${route}"]:visible`).last();
-/** The card of that title: its name goes on with the facts it shows. */
-const card = (scope: Locator, title: string) =>
-  scope
-    .getByRole('button', {
-      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
-    })
-    .first();
-
-/** Maria, connected to KOL ID, sees the dashboard's rows at once. */
-async function openSignedIn({ page, server, url }: Journey) {
-  await restoreMaria(page, server, {
-    kolToken: 'KOL-100004',
-    interests: [1, 3],
-    consent: [1, 2],
-    timestamp: '0',
-    is_senior: true,
-    show_validate_senior_button: false,
-  });
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-}
+const card = cardTitled;
 
 /**
  * The page's next GET request to an API path (`/benefits/1` and the like), with the query part
@@ -82,7 +61,7 @@ describe('details', () => {
 
   it('an article from the dashboard, another one from its list, and back', async () => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await card(row(page, 'news'), 'Nowy park na Woli').click();
     const article = front(page, 'NewsDetails');
     for (const shown of ['Nowy park na Woli', 'Galeria', 'Filmy', 'Inne artykuły']) {
@@ -101,7 +80,7 @@ describe('details', () => {
 
   it('a communiqué from its list, with the others and no request of its own', async () => {
     const { page, server } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await row(page, 'communicates')
       .getByRole('button', { name: /^Wszystkie/ })
       .click();
@@ -124,7 +103,7 @@ describe('details', () => {
 
   it('a benefit: its tickets, its information, its lists and the ticket choice', async () => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     // The cinema's other benefit comes with the second page; the press hands on every page.
     const list = onScreen(page, 'Benefits');
@@ -169,7 +148,7 @@ describe('details', () => {
     ['Basen dwie godziny', 'Benefit dostępny u partnera'],
   ])('the benefit "%s" offers "%s"', async (title, shown) => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await text(page, 'Benefity').last().click();
     const list = onScreen(page, 'Benefits');
     await list.getByRole('button', { name: 'Wyszukaj' }).click();
@@ -181,7 +160,7 @@ describe('details', () => {
 
   it('an event from the dashboard opens above the events list', async () => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await row(page, 'events').getByTestId('list-card').first().click();
     const details = front(page, 'EventDetails');
     for (const shown of ['Cena:', 'Od 25 zł', 'Kup bilet', 'Ważność zniżki:']) {
@@ -198,7 +177,7 @@ describe('details', () => {
 
   it("a partner's benefit opens in the benefits tab, above its list", async () => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await row(page, 'partners')
       .getByRole('button', { name: /^Wszystkie/ })
       .click();
@@ -217,7 +196,7 @@ describe('details', () => {
   it('a failed benefit shows the error about 600 ms later over the card copy', async () => {
     const { page, server } = journey();
     server.addFault({ path: '/benefits/1', status: 500, body: [{ text: 'Awaria' }] });
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
     await card(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
     await waitForRequest(server, '/benefits/1');
@@ -233,7 +212,7 @@ describe('details', () => {
 
   it('the gallery pages with the keys; a film without its file, and the embedded film', async () => {
     const { page } = journey();
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     await card(row(page, 'news'), 'Nowy park na Woli').click();
     const article = front(page, 'NewsDetails');
     const pictures = article.getByTestId('gallery-section').getByRole('button');

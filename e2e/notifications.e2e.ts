@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { useJourney, waitForRequest } from './support/browser';
 import { restoreSignedInUser } from './support/session';
+import { cardTitled } from './support/lists';
 
 /** Waits until the element has slid into the window. */
 async function waitInView(page: Page, element: Locator) {
@@ -60,11 +61,10 @@ describe('notification panel', () => {
     await page.getByRole('button', { name: 'Powiadomienia' }).first().click();
     await waitInView(page, page.getByTestId(BENEFIT_ROW));
     await page.getByTestId(BENEFIT_ROW).click();
-    await page
-      .locator('[data-testid="screen-Benefits"]:visible')
-      .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
-      .first()
-      .waitFor();
+    await cardTitled(
+      page.locator('[data-testid="screen-Benefits"]:visible'),
+      'Bilet do kina taniej',
+    ).waitFor();
     await page.waitForURL((address) => address.pathname === '/benefits');
   });
 });

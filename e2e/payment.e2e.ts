@@ -8,7 +8,7 @@ import { useJourney, waitForRequest, type Journey } from './support/browser';
 import { clickInFrame, frameStandsStill } from './support/framedPage';
 import { screenshot } from './support/screenshot';
 import { openSignedIn } from './support/session';
-import { openListSettled } from './support/lists';
+import { cardTitled, openListSettled } from './support/lists';
 
 // Paying the basket as the seeded resident meets it in the browser: the form with its tiles,
 // consents and invoice data, the provider's page in the in-app browser, and the message that
@@ -76,11 +76,7 @@ async function openTicketChoice(journey: Journey) {
   fillBasket(journey);
   await openSignedIn(journey);
   await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
-  await onScreen(page, 'Benefits')
-    // The card's name goes on with its discount.
-    .getByRole('button', { name: /^Bilet do kina taniej, / })
-    .first()
-    .click();
+  await cardTitled(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
   await text(front(page, 'BenefitDetails'), 'Kup bilet').first().click();
   const choice = front(page, 'ShoppingCartDetails');
   await button(choice, 'Przejdź do płatności').waitFor();

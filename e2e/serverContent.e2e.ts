@@ -11,10 +11,10 @@ import { catalogueOf, switchToDeepHtmlDescription } from './server/fixtures/cata
 import { DEEP_HTML_TEXTS } from './server/fixtures/benefits';
 import { pictureFor } from './server/fixtures/media/pictures';
 import { onScreen } from './signin-steps';
-import { useJourney, waitForRequest, type Journey } from './support/browser';
+import { useJourney, waitForRequest } from './support/browser';
 import { screenshot } from './support/screenshot';
-import { restoreMaria } from './support/session';
-import { openListSettled } from './support/lists';
+import { openSignedInAsMaria } from './support/session';
+import { cardTitled, openListSettled } from './support/lists';
 
 // Content the server hands over as it is: pictures on other hosts, which must never get the
 // build's basic-authentication credentials, and HTML nested far deeper than real content.
@@ -22,22 +22,7 @@ import { openListSettled } from './support/lists';
 const text = (scope: Page | Locator, shown: string) => scope.getByText(shown, { exact: true });
 const front = (page: Page, route: string) =>
   page.locator(`[data-testid="screen-${route}"]:visible`).last();
-const card = (scope: Locator, title: string) =>
-  scope.getByRole('button', { name: title, exact: true }).first();
-
-async function openSignedIn({ page, server, url }: Journey) {
-  await restoreMaria(page, server, {
-    kolToken: 'KOL-100004',
-    interests: [1, 3],
-    consent: [1, 2],
-    timestamp: '0',
-    is_senior: true,
-    show_validate_senior_button: false,
-  });
-  await page.goto(url);
-  await onScreen(page, 'Dashboard').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-}
+const card = cardTitled;
 
 async function openCinemaBenefit(page: Page) {
   await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
@@ -51,7 +36,7 @@ describe('deep server HTML', () => {
   it("a benefit's description nested thousands of levels deep draws, with the tab bar", async () => {
     const { page, server } = journey();
     switchToDeepHtmlDescription(server.state, 1);
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     const details = await openCinemaBenefit(page);
     await waitForRequest(server, '/benefits/1');
     await text(details, 'Odbierz benefit').first().waitFor();
@@ -163,7 +148,7 @@ describe('a build with basic authentication', () => {
     cinema.description =
       `<p>Opis ze zdjęciami.</p><img src="${pictureHost.url}/media/benefit-1-g3.png" alt="Obce">` +
       '<img src="/media/benefit-1-g4.png" alt="Nasze">';
-    await openSignedIn(journey());
+    await openSignedInAsMaria(journey());
     const details = await openCinemaBenefit(page);
 
     // The build does carry credentials: the server's own requests have them.

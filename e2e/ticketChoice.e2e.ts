@@ -6,7 +6,7 @@ import { onScreen } from './signin-steps';
 import { useJourney, type Journey } from './support/browser';
 import { openSignedIn } from './support/session';
 import { screenshot } from './support/screenshot';
-import { openListSettled } from './support/lists';
+import { cardTitled, openListSettled } from './support/lists';
 
 // The ticket choice of a benefit as the seeded resident without KOL ID meets it: the cards and
 // their limits, the summary sheet and the addition to the basket.
@@ -33,10 +33,7 @@ async function openChoice(current: Journey, beforeBuy: () => void = () => undefi
   await openSignedIn(current);
   const { page } = current;
   await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
-  await onScreen(page, 'Benefits')
-    .getByRole('button', { name: 'Bilet do kina taniej', exact: true })
-    .first()
-    .click();
+  await cardTitled(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
   const buy = button(front(page, 'BenefitDetails'), 'Kup bilet: Bilet normalny');
   await buy.scrollIntoViewIfNeeded();
   beforeBuy();
@@ -87,11 +84,7 @@ describe('ticket choice', () => {
     const { page, server } = current;
 
     await openListSettled(page, '/benefits', () => text(page, 'Benefity').last().click());
-    await onScreen(page, 'Benefits')
-      // The card's name goes on with its discount.
-      .getByRole('button', { name: /^Bilet do kina taniej, / })
-      .first()
-      .click();
+    await cardTitled(onScreen(page, 'Benefits'), 'Bilet do kina taniej').click();
     const details = front(page, 'BenefitDetails');
     const buy = button(details, 'Kup bilet: Bilet normalny');
     await buy.scrollIntoViewIfNeeded();

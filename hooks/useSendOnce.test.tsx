@@ -16,7 +16,7 @@ import { ContactScreen } from '../screens/contact/ContactScreen';
 import { IssueDetailsScreen } from '../screens/issues/IssueDetailsScreen';
 import { IssuesScreen } from '../screens/issues/IssuesScreen';
 import { cart, product, benefit, variant } from '../test-support/fixtures/basket';
-import { jan } from '../test-support/fixtures/users';
+import { jan, serverJan } from '../test-support/fixtures/users';
 import { api, useMswServer } from '../test-support/msw';
 import { renderStackScreen } from '../test-support/renderStackScreen';
 import { settle } from '../test-support/settle';
@@ -36,15 +36,6 @@ jest.mock('expo-image', () =>
 const server = useMswServer();
 
 const signedIn = { user: { data: jan, code: 200, isFetching: false } };
-const serverJan = {
-  id: 1,
-  login_type: 'email',
-  email: 'jan.kowalski@example.com',
-  first_name: 'Jan',
-  last_name: 'Kowalski',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-};
 const thread = {
   id_token: 'rep-1',
   full_title: 'Zgłoszenie rep-1',

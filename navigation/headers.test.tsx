@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { act } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,21 +20,9 @@ import {
 } from '../platform/deviceEvents';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { signedInForAnHour } from '../test-support/fixtures/users';
 
-const signedIn = {
-  data: {
-    id: 1,
-    rest_api_token: 'token-1',
-    rest_api_token_expired: dayjs().add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-    interests: [],
-    consent: [],
-    timestamp: '0',
-    is_senior: false,
-    show_validate_senior_button: false,
-  },
-  code: 200,
-  isFetching: false,
-};
+const signedIn = signedInForAnHour();
 
 async function showSignedIn() {
   render(

@@ -1,6 +1,5 @@
 import { getStateFromPath, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { settle } from '../test-support/settle';
 import { linkingRoot } from './linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { signedInForAnHour } from '../test-support/fixtures/users';
 
 // The details view draws what it is handed in its own unit; here only where presses lead counts.
 jest.mock('../components/item-detail/ItemDetailComponent', () =>
@@ -55,20 +55,7 @@ beforeEach(() => {
   );
 });
 
-const signedIn = {
-  data: {
-    id: 1,
-    rest_api_token: 'token-1',
-    rest_api_token_expired: dayjs().add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-    interests: [],
-    consent: [],
-    timestamp: '0',
-    is_senior: false,
-    show_validate_senior_button: false,
-  },
-  code: 200,
-  isFetching: false,
-};
+const signedIn = signedInForAnHour();
 
 /** A fresh sign-in: the dashboard, no other tab ever shown. */
 async function signIn() {

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { eventually } from './still';
 
@@ -23,3 +23,11 @@ export async function openListSettled(page: Page, path: string, open: () => Prom
     page.off('requestfinished', count);
   }
 }
+
+/** The list card of that title: its accessible name goes on with the facts the card shows. */
+export const cardTitled = (scope: Locator, title: string) =>
+  scope
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+    })
+    .first();

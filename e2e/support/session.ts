@@ -72,3 +72,18 @@ export async function openSignedIn({ page, server, url }: Journey) {
   await onScreen(page, 'Dashboard').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 }
+
+/** Opens the app as Maria, connected to KOL ID and a senior, on the dashboard with its rows. */
+export async function openSignedInAsMaria({ page, server, url }: Journey) {
+  await restoreMaria(page, server, {
+    kolToken: 'KOL-100004',
+    interests: [1, 3],
+    consent: [1, 2],
+    timestamp: '0',
+    is_senior: true,
+    show_validate_senior_button: false,
+  });
+  await page.goto(url);
+  await onScreen(page, 'Dashboard').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { updateToActiveCode, type UserState } from '../../app-state/user/userSlice';
 import { ERROR_DIALOG_DELAY_MS } from '../../hooks/useDelayedStep';
-import { jan, janPasswordChange } from '../../test-support/fixtures/users';
+import { jan, janPasswordChange, serverJan } from '../../test-support/fixtures/users';
 import { api, useMswServer } from '../../test-support/msw';
 import { renderStackScreen } from '../../test-support/renderStackScreen';
 import { advance, settle } from '../../test-support/settle';
@@ -22,16 +22,6 @@ const WRONG_CURRENT = 'Aktualne hasło jest nieprawidłowe.';
 const CURRENT = 'Aktualne hasło';
 const NEW = 'Wpisz nowe hasło';
 const CONFIRMATION = 'Potwierdź nowe hasło';
-
-const serverJan = {
-  id: 1,
-  login_type: 'email',
-  email: 'jan.kowalski@example.com',
-  first_name: 'Jan',
-  last_name: 'Kowalski',
-  rest_api_token: 'token-1',
-  rest_api_token_expired: '2099-01-01 00:00:00',
-};
 
 /** Records the sent changes and answers them in turn (the last answer again once they run out). */
 function serveChange(...answers: [status: number, body: unknown][]) {
