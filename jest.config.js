@@ -2,8 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   // A first test in a worker pays for loading the app's modules; on a loaded machine with a cold
-  // cache that alone can pass jest's 5 s default.
-  testTimeout: 30000,
+  // cache (three test runs side by side) that alone can take well over half a minute.
+  testTimeout: 120000,
+  // Half the cores: the transforms and renders are memory- and CPU-bound, and runs beside this
+  // one (a second checkout's, the journeys' browsers) still get their share.
+  maxWorkers: '50%',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

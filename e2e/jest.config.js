@@ -5,6 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
-  testTimeout: 60000,
+  // A bound for a journey that hangs, not a pace: a loaded machine takes several times as long.
+  testTimeout: 180000,
   maxWorkers: 2,
 };
