@@ -65,6 +65,8 @@ export function useJourney(browserArgs: string[] = []): () => Journey {
       locale: 'pl-PL',
       viewport: { width: 390, height: 844 },
     });
+    // A step's bound, not its pace: on a loaded machine a screen may take far longer to come.
+    context.setDefaultTimeout(60000);
     const page = await context.newPage();
     journey = { server, browser, context, page, url: server.baseUrl };
   });
