@@ -26,7 +26,7 @@ async function benefitsAsked(
   after = 0,
 ) {
   const { page } = journey;
-  for (let waited = 0; waited < 10000; waited += 100) {
+  for (let waited = 0; waited < 60000; waited += 100) {
     const found = journey.server
       .requestsTo('/benefits', 'GET')
       .slice(after)

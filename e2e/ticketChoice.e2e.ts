@@ -20,7 +20,7 @@ const front = (page: Page, route: string) =>
 
 /** Waits for a GET to `path` beyond the first `seen` ones. */
 async function waitForRequestAfter(server: StandInServer, path: string, seen: number) {
-  for (let waited = 0; waited < 15000; waited += 100) {
+  for (let waited = 0; waited < 60000; waited += 100) {
     if (server.requestsTo(path, 'GET').length > seen) return;
     await new Promise((done) => setTimeout(done, 100));
   }

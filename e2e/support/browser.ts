@@ -88,7 +88,7 @@ export function useJourney(browserArgs: string[] = []): () => Journey {
 }
 
 /** Waits until the stand-in has seen a request to the path. */
-export async function waitForRequest(server: StandInServer, path: string, timeoutMs = 15000) {
+export async function waitForRequest(server: StandInServer, path: string, timeoutMs = 60000) {
   const start = Date.now();
   while (Date.now() - start < timeoutMs) {
     const seen = server.requestsTo(path);

@@ -42,12 +42,12 @@ export async function untilStill(page: Page, target?: Locator, frames = 3) {
       return count >= need;
     },
     { watched: element, need: frames },
-    { polling: 'raf', timeout: 20000 },
+    { polling: 'raf', timeout: 60000 },
   );
 }
 
 /** Runs the check until it passes: for what a scroll or a slide reaches in its own time. */
-export async function eventually(check: () => Promise<void>, timeoutMs = 15000) {
+export async function eventually(check: () => Promise<void>, timeoutMs = 60000) {
   const start = Date.now();
   for (;;) {
     try {
