@@ -8,6 +8,7 @@ module.exports = {
   // one (a second checkout's, the journeys' browsers) still get their share.
   maxWorkers: '50%',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@reduxjs|react-redux|redux|immer|reselect|uuid|@native-html|@jsamr|@gorhom|@lottiefiles|@kichiyaki|jsbarcode|@shopify|rettime|msw|@mswjs|until-async|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|@bundled-es-modules))',
