@@ -1,4 +1,5 @@
 import { unexpectedError } from '../http/handleErrorResponse';
+import { isRecord } from './values';
 
 /**
  * Wraps a mapper of a 200 answer: an answer the mapper cannot read fails the request as the
@@ -13,9 +14,6 @@ export function readAnswer<B, R>(map: (body: B) => R): (body: B) => R {
     }
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A list answer; anything else (a record, a text) is no empty list but unreadable. */
 export function listBody<T = unknown>(body: unknown): T[] {
